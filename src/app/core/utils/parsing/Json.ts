@@ -1,0 +1,200 @@
+import { isInteger, parse, stringify } from 'lossless-json';
+
+/**
+ * A decoded JSON value. Integers (written without fraction or exponent) are plain numbers;
+ * reals (written with a fraction or an exponent) are `JsonReal`, so records can tell 5 from 5.0.
+ * Objects have no prototype: "__proto__" and "constructor" are ordinary keys.
+ */
+export type Json = null | boolean | string | number | JsonReal | Json[] | JsonObject;
+export interface JsonObject {
+  [key: string]: Json;
+}
+
+/** A JSON number that was written as a real (5.0, 1e3). */
+export class JsonReal {
+  constructor(readonly value: number) {}
+  toString(): string {
+    return realText(this.value);
+  }
+}
+
+/** The one failure of every reader: the value is not of the shape the record needs. */
+export class DecodeError extends Error {
+  override name = 'DecodeError';
+}
+
+/** Text of a real as the server's own tooling writes it: 150 → "150.0", 0.5 → "0.5". */
+export function realText(n: number): string {
+  if (Number.isNaN(n)) return 'NaN';
+  if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${Object.is(n, -0) ? '-0' : n.toFixed(0)}.0`;
+  return String(n);
+}
+
+function parseNumber(text: string): number | JsonReal {
+  if (isInteger(text)) {
+    const n = Number(text);
+    // An integer too large for a double is kept as the nearest real.
+    return Number.isSafeInteger(n) ? n : new JsonReal(n);
+  }
+  return new JsonReal(Number(text));
+}
+
+function freeze(v: unknown): Json {
+  if (v === null || typeof v !== 'object') return v as Json;
+  if (v instanceof JsonReal) return v;
+  if (Array.isArray(v)) return v.map(freeze);
+  const out: JsonObject = Object.create(null);
+  for (const key of Object.keys(v)) {
+    Object.defineProperty(out, key, {
+      value: freeze((v as Record<string, unknown>)[key]),
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return out;
+}
+
+/** Decodes JSON text; any malformed or too deeply nested text is a `DecodeError`. */
+export function decodeJson(text: string): Json {
+  try {
+    return freeze(parse(text, null, parseNumber));
+  } catch (e) {
+    throw new DecodeError(e instanceof Error ? e.message : String(e));
+  }
+}
+
+/** JSON text of a value; reals keep their fraction (5.0 stays "5.0"). Maps are written as objects. */
+export function encodeJson(value: unknown): string {
+  return (
+    stringify(value, (_key, v) => (v instanceof Map ? Object.fromEntries(v) : v), undefined, [
+      {
+        test: (v: unknown) => v instanceof JsonReal,
+        stringify: (v: unknown) => {
+          const n = (v as JsonReal).value;
+          return Number.isFinite(n) ? realText(n) : 'null';
+        },
+      },
+    ]) ?? 'null'
+  );
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return v !== null && typeof v === 'object' && !Array.isArray(v) && !(v instanceof JsonReal) && !(v instanceof Map);
+}
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+export const isReal = (v: unknown): v is JsonReal => v instanceof JsonReal;
+export const isNum = (v: unknown): boolean => isInt(v) || isReal(v);
+/** The numeric value of an integer or a real. */
+export const numValue = (v: number | JsonReal): number => (typeof v === 'number' ? v : v.value);
+
+/**
+ * The text form of any value as the server's own tooling writes it: null → "null",
+ * 150.0 → "150.0", a list → "[a, b]", an object → "{k: v}".
+ */
+export function textForm(v: unknown): string {
+  if (v === undefined || v === null) return 'null';
+  if (v instanceof JsonReal) return v.toString();
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
+  if (typeof v === 'string') return v;
+  if (typeof v === 'boolean') return String(v);
+  if (Array.isArray(v)) return `[${v.map(textForm).join(', ')}]`;
+  if (v instanceof Map) return `{${[...v].map(([k, x]) => `${k}: ${textForm(x)}`).join(', ')}}`;
+  if (typeof v === 'object')
+    return `{${Object.keys(v)
+      .map((k) => `${k}: ${textForm((v as Record<string, unknown>)[k])}`)
+      .join(', ')}}`;
+  return String(v);
+}
+
+// ---- Readers. A missing key and a null are alike; a present value of the wrong kind throws DecodeError.
+
+function fail(key: string, want: string, v: unknown): never {
+  throw new DecodeError(`"${key}": expected ${want}, got ${textForm(v)}`);
+}
+function get(o: JsonObject, key: string): Json | undefined {
+  return Object.hasOwn(o, key) ? o[key] : undefined;
+}
+
+/** The value as an object, or a DecodeError. */
+export function asObject(v: unknown, what = 'value'): JsonObject {
+  if (!isJsonObject(v)) fail(what, 'an object', v);
+  return v as JsonObject;
+}
+
+export function readAny(o: JsonObject, key: string): Json | undefined {
+  const v = get(o, key);
+  return v === null ? undefined : v;
+}
+
+export function readInt(o: JsonObject, key: string): number | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  if (!isInt(v)) fail(key, 'an integer', v);
+  return v as number;
+}
+/** A strict real: 5.0 passes, 5 fails. */
+export function readDouble(o: JsonObject, key: string): number | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  if (!isReal(v)) fail(key, 'a real', v);
+  return (v as JsonReal).value;
+}
+/** Any number, integer or real. */
+export function readNum(o: JsonObject, key: string): number | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  if (!isNum(v)) fail(key, 'a number', v);
+  return numValue(v as number | JsonReal);
+}
+export function readText(o: JsonObject, key: string): string | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'string') fail(key, 'a text', v);
+  return v as string;
+}
+export function readFlag(o: JsonObject, key: string): boolean | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  if (typeof v !== 'boolean') fail(key, 'a flag', v);
+  return v as boolean;
+}
+export function readObject<T>(o: JsonObject, key: string, read: (v: JsonObject) => T): T | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  return read(asObject(v, key));
+}
+/** A list, each element read by `read`; absent when missing or null. */
+export function readListOrNull<T>(o: JsonObject, key: string, read: (v: Json, i: number) => T): T[] | undefined {
+  const v = readAny(o, key);
+  if (v === undefined) return undefined;
+  if (!Array.isArray(v)) fail(key, 'a list', v);
+  return (v as Json[]).map(read);
+}
+/** A list, each element read by `read`; empty when missing or null. */
+export function readList<T>(o: JsonObject, key: string, read: (v: Json, i: number) => T): T[] {
+  return readListOrNull(o, key, read) ?? [];
+}
+/** Reads a list of objects with a record's fromJson. */
+export const objects =
+  <T>(fromJson: (o: JsonObject) => T) =>
+  (v: Json): T =>
+    fromJson(asObject(v, 'list element'));
+
+function need<T>(key: string, v: T | undefined): T {
+  if (v === undefined) throw new DecodeError(`"${key}": required value missing`);
+  return v;
+}
+export const requireAny = (o: JsonObject, k: string): Json => need(k, readAny(o, k));
+export const requireInt = (o: JsonObject, k: string): number => need(k, readInt(o, k));
+export const requireDouble = (o: JsonObject, k: string): number => need(k, readDouble(o, k));
+export const requireNum = (o: JsonObject, k: string): number => need(k, readNum(o, k));
+export const requireText = (o: JsonObject, k: string): string => need(k, readText(o, k));
+export const requireFlag = (o: JsonObject, k: string): boolean => need(k, readFlag(o, k));
+export const requireObject = <T>(o: JsonObject, k: string, read: (v: JsonObject) => T): T =>
+  need(k, readObject(o, k, read));
+
+// Element readers for lists of plain values.
+export const intElem = (v: Json): number => (isInt(v) ? v : fail('element', 'an integer', v));
+export const textElem = (v: Json): string => (typeof v === 'string' ? v : fail('element', 'a text', v));

@@ -1,0 +1,2 @@
+// Node project set-up: nothing global yet; helpers live beside this file.
+export {};
