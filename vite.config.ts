@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { fakeBackendPlugin } from './fake-backend/vitePlugin';
+import { fakeBackendPlugin } from './fake-backend/vitePlugin.ts';
 
 // The fake backend is mounted into the dev and preview servers (same origin) unless
 // ORVANTIX_NO_FAKE_BACKEND is set, e.g. when the app is pointed at a real server.
