@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from './Controller';
+import { Navigator, NavigatorError } from './Navigator';
+import { Registry } from './Registry';
+
+const Screen = () => null;
+class PageController extends Controller {}
+class BoundController extends Controller {}
+class AppWide extends Controller {}
+
+let reg: Registry;
+let nav: Navigator;
+const names = () => nav.stack.map((e) => e.name ?? e.kind);
+
+// Settles promise callbacks so "still pending" can be checked.
+const flush = () => new Promise((r) => setTimeout(r, 0));
+function tracked(p: Promise<unknown>) {
+  const t = { done: false, value: undefined as unknown };
+  p.then((v) => {
+    t.done = true;
+    t.value = v;
+  });
+  return t;
+}
+
+beforeEach(() => {
+  reg = new Registry();
+  reg.put(AppWide, () => new AppWide()); // before any entry: app-wide
+  nav = new Navigator({ registry: reg });
+  nav.setRoutes([
+    { name: '/a', component: Screen },
+    { name: '/b', component: Screen, binding: () => reg.put(BoundController, () => new BoundController()) },
+    { name: '/c', component: Screen },
+    { name: '/shared1', component: Screen, binding: () => reg.lazyPut(PageController, () => new PageController()) },
+    { name: '/shared2', component: Screen, binding: () => reg.lazyPut(PageController, () => new PageController()) },
+  ]);
+  void nav.push('/a');
+});
+afterEach(() => vi.useRealTimers());
+
+describe('Navigator kinds', () => {
+  it('push is a no-op resolving at once when the route is on top; pushDuplicate stacks a copy', async () => {
+    expect(await nav.push('/a')).toBeUndefined();
+    expect(names()).toEqual(['/a']);
+    void nav.pushDuplicate('/a');
+    expect(names()).toEqual(['/a', '/a']);
+  });
+
+  it('replace is a no-op when current, else takes the top place; clearStack leaves one entry', () => {
+    void nav.replace('/a');
+    expect(names()).toEqual(['/a']);
+    void nav.push('/c');
+    void nav.replace('/b');
+    expect(names()).toEqual(['/a', '/b']);
+    void nav.clearStack('/b');
+    expect(names()).toEqual(['/b']);
+    void nav.clearStackWith(Screen, 'first');
+    expect(names()).toEqual(['first']);
+    expect(reg.isRegistered(BoundController)).toBe(false);
+  });
+
+  it('unknown routes throw a clear error', () => {
+    expect(() => nav.push('/nope')).toThrow(NavigatorError);
+    expect(() => nav.clearStack('/nope')).toThrow(/Unknown route "\/nope"/);
+  });
+
+  it('arguments reach the entry and later changes to the caller map do not', () => {
+    const args = new Map<string, unknown>([['active', undefined]]);
+    void nav.push('/c', args);
+    args.set('x', 1);
+    expect([...nav.stack[1].args.keys()]).toEqual(['active']);
+  });
+
+  it('pop never removes the last page', () => {
+    nav.pop();
+    expect(names()).toEqual(['/a']);
+    expect(nav.goBack()).toBe(false);
+  });
+});
+
+describe('completions', () => {
+  it('resolve with the pop value only when their entry is removed', async () => {
+    const b = tracked(nav.push('/b'));
+    const c = tracked(nav.push('/c'));
+    await flush();
+    expect([b.done, c.done]).toEqual([false, false]);
+    nav.pop('picked');
+    await flush();
+    expect(c).toEqual({ done: true, value: 'picked' });
+    expect(b.done).toBe(false);
+    nav.pop(42);
+    await flush();
+    expect(b).toEqual({ done: true, value: 42 });
+  });
+
+  it.each([
+    ['replace', () => nav.replace('/c')],
+    ['clearStack', () => nav.clearStack('/c')],
+  ])('resolve with no value when removed by %s', async (_kind, act) => {
+    const b = tracked(nav.push('/b'));
+    act();
+    await flush();
+    expect(b).toEqual({ done: true, value: undefined });
+  });
+
+  it('of a dialog resolve with the value it closed with', async () => {
+    const d = nav.openDialog(() => null);
+    const close = nav.stack.at(-1)!.close!;
+    expect(nav.stack.at(-1)?.kind).toBe('dialog');
+    close('yes');
+    expect(await d).toBe('yes');
+    expect(names()).toEqual(['/a']);
+  });
+});
+
+describe('ownership follows the stack', () => {
+  it.each([
+    ['pop', () => nav.pop()],
+    ['replace', () => nav.replace('/a')],
+    ['clearStack', () => nav.clearStack('/c')],
+  ])('an instance created while a route is on top closes when it leaves by %s', (_kind, leave) => {
+    reg.lazyPut(PageController, () => new PageController());
+    void nav.push('/c');
+    const created = reg.find(PageController);
+    leave();
+    expect(created.isClosed).toBe(true);
+    expect(reg.find(AppWide).isClosed).toBe(false);
+  });
+
+  it('instances created during a binding belong to the new entry, not to the one below', () => {
+    const below = nav.stack[0];
+    void nav.push('/b');
+    const bound = reg.find(BoundController);
+    nav.removeEntry(below.id);
+    expect(bound.isClosed).toBe(false);
+    nav.pop();
+    expect(names()).toEqual(['/b']);
+    void nav.push('/c');
+    nav.replace('/a');
+    expect(bound.isClosed).toBe(false);
+    void nav.clearStack('/c');
+    expect(bound.isClosed).toBe(true);
+  });
+
+  it('a binding that fails leaves nothing behind and the stack untouched', () => {
+    nav.setRoutes([
+      {
+        name: '/bad',
+        component: Screen,
+        binding: () => {
+          reg.put(BoundController, () => new BoundController());
+          throw new Error('binding failed');
+        },
+      },
+    ]);
+    expect(() => nav.push('/bad')).toThrow('binding failed');
+    expect(names()).toEqual(['/a']);
+    expect(reg.isRegistered(BoundController)).toBe(false);
+  });
+
+  it('replacing a route by one with the same binding keeps the shared controller', () => {
+    void nav.push('/shared1');
+    const shared = reg.find(PageController);
+    void nav.replace('/shared2');
+    expect(shared.isClosed).toBe(false);
+    nav.pop();
+    expect(shared.isClosed).toBe(true);
+  });
+
+  it('an instance created while a dialog is on top belongs to the dialog', () => {
+    reg.lazyPut(PageController, () => new PageController());
+    void nav.openDialog(() => null);
+    const made = reg.find(PageController);
+    nav.pop();
+    expect(made.isClosed).toBe(true);
+  });
+});
+
+describe('goBack', () => {
+  it('closes a showing snack bar first and leaves the pages', () => {
+    void nav.push('/c');
+    nav.snackbars.show({ render: () => 'hi', durationMs: 2000 });
+    expect(nav.goBack()).toBe(true);
+    expect(nav.snackbars.isShowing).toBe(false);
+    expect(names()).toEqual(['/a', '/c']);
+    nav.goBack();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('closes a dialog, dismissible or not; pop closes one too', () => {
+    void nav.openDialog(() => null, { dismissible: false });
+    nav.goBack();
+    void nav.openDialog(() => null);
+    nav.pop();
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('a dialog closes itself while a snack bar shows, and the snack bar stays', async () => {
+    const d = nav.openDialog(() => null);
+    const close = nav.stack.at(-1)!.close!;
+    nav.snackbars.show({ render: () => 'hi', durationMs: 2000 });
+    close(1);
+    expect(await d).toBe(1);
+    expect(names()).toEqual(['/a']);
+    expect(nav.snackbars.isShowing).toBe(true);
+    nav.snackbars.closeAll();
+  });
+
+  it("asks the top entry's interceptors, newest first, before popping", () => {
+    void nav.push('/c');
+    const calls: string[] = [];
+    const removeOld = nav.addBackInterceptor(() => {
+      calls.push('old');
+      return false;
+    });
+    const removeNew = nav.addBackInterceptor(() => {
+      calls.push('new');
+      return true;
+    });
+    expect(nav.goBack()).toBe(true);
+    expect(names()).toEqual(['/a', '/c']);
+    removeNew();
+    nav.goBack();
+    expect(calls).toEqual(['new', 'old']);
+    expect(names()).toEqual(['/a']);
+    removeOld();
+  });
+
+  it('ignores interceptors of entries below the top', () => {
+    nav.addBackInterceptor(() => true);
+    void nav.push('/c');
+    nav.goBack();
+    expect(names()).toEqual(['/a']);
+  });
+});

@@ -1,0 +1,250 @@
+import { observable, runInAction } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+import { SnackBarQueue } from '#/framework/overlays/SnackBarQueue';
+import { registry as appRegistry, type Registry } from './Registry';
+
+export interface RouteDef {
+  name: string;
+  component: ComponentType;
+  /** registers the screen's controllers; runs before the screen is built */
+  binding?: () => void;
+}
+
+/** Resolves when the opened entry is removed (with pop's value); at once when nothing was opened. */
+export type Completion<T = unknown> = Promise<T | undefined>;
+
+export type DialogRender = (close: (value?: unknown) => void) => ReactNode;
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  readonly name?: string;
+  readonly args: ReadonlyMap<string, unknown>;
+  /** pages */
+  readonly component?: ComponentType;
+  /** dialogs */
+  readonly render?: DialogRender;
+  /** dialogs: closes this dialog wherever it lies (what `render` gets) */
+  readonly close?: (value?: unknown) => void;
+  /** dialogs: a tap outside closes it */
+  readonly dismissible: boolean;
+}
+
+export class NavigatorError extends Error {
+  override name = 'NavigatorError';
+}
+
+export interface NavigatorOptions {
+  registry?: Registry;
+  snackbars?: SnackBarQueue;
+}
+
+const noArgs: ReadonlyMap<string, unknown> = new Map();
+
+type Mode = 'push' | 'replace' | 'clear';
+
+/**
+ * One root stack of pages and dialogs. Every operation changes the stack synchronously; the
+ * entries' completions resolve when they leave. Leaving entries release what they own in the
+ * registry.
+ */
+export class Navigator {
+  readonly registry: Registry;
+  readonly snackbars: SnackBarQueue;
+  private readonly routes = new Map<string, RouteDef>();
+  private readonly entries = observable.array<Entry>([], { deep: false });
+  private readonly waiters = new Map<number, (value: unknown) => void>();
+  private readonly interceptors = observable.map<number, readonly (() => boolean)[]>(undefined, { deep: false });
+  private nextId = 1;
+
+  constructor(opts: NavigatorOptions = {}) {
+    this.registry = opts.registry ?? appRegistry;
+    this.snackbars = opts.snackbars ?? new SnackBarQueue();
+    this.registry.setOwnerProvider(() => this.top?.id);
+  }
+
+  setRoutes(routes: RouteDef[]): void {
+    this.routes.clear();
+    for (const route of routes) this.routes.set(route.name, route);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  /** Observable. */
+  get stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  /** The top entry, page or dialog (observable). */
+  get top(): Entry | undefined {
+    const n = this.entries.length;
+    return n === 0 ? undefined : this.entries[n - 1];
+  }
+
+  /** Name of the top entry. */
+  get current(): string | undefined {
+    return this.top?.name;
+  }
+
+  /** Opens the route on top unless it already is the current one. */
+  push(name: string, args?: Map<string, unknown>): Completion {
+    const route = this.route(name);
+    if (this.current === name) return Promise.resolve(undefined);
+    return this.openPage(route, args, 'push');
+  }
+
+  pushDuplicate(name: string, args?: Map<string, unknown>): Completion {
+    return this.openPage(this.route(name), args, 'push');
+  }
+
+  /** The route takes the place of the top entry, unless it already is the current one. */
+  replace(name: string, args?: Map<string, unknown>): Completion {
+    const route = this.route(name);
+    if (this.current === name) return Promise.resolve(undefined);
+    return this.openPage(route, args, 'replace');
+  }
+
+  /** The route becomes the only entry. */
+  clearStack(name: string, args?: Map<string, unknown>): Completion {
+    return this.openPage(this.route(name), args, 'clear');
+  }
+
+  /** A screen opened directly (not from the route table, no binding) as the only entry. */
+  clearStackWith(component: ComponentType, name?: string): Completion {
+    return this.open({ id: this.nextId++, kind: 'page', name, args: noArgs, component, dismissible: false }, 'clear');
+  }
+
+  /** `render` gets the dialog's own close function: it closes this dialog wherever it is. */
+  openDialog(render: DialogRender, opts: { dismissible?: boolean; name?: string } = {}): Completion {
+    const id = this.nextId++;
+    const entry: Entry = {
+      id,
+      kind: 'dialog',
+      name: opts.name,
+      args: noArgs,
+      render,
+      close: (value?: unknown) => void this.removeEntry(id, value),
+      dismissible: opts.dismissible ?? true,
+    };
+    return this.open(entry, 'push');
+  }
+
+  /** Closes the top entry with `result`. The last page is never popped. */
+  pop(result?: unknown): void {
+    const top = this.top;
+    if (!top || (top.kind === 'page' && this.entries.length < 2)) return;
+    this.removeEntry(top.id, result);
+  }
+
+  /** Removes one entry wherever it lies; false when it is no longer on the stack. */
+  removeEntry(id: number, result?: unknown): boolean {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return false;
+    const removed = runInAction(() => this.entries.splice(index, 1));
+    this.settle(removed, result);
+    return true;
+  }
+
+  /**
+   * Back key and browser back: closes a showing snack bar (screens untouched), else lets the top
+   * entry's interceptors handle it, else closes a dialog or pops a page when another lies below.
+   * True when something was done.
+   */
+  goBack(): boolean {
+    if (this.snackbars.isShowing) {
+      this.snackbars.closeCurrent();
+      return true;
+    }
+    const top = this.top;
+    if (!top) return false;
+    const handlers = this.interceptors.get(top.id) ?? [];
+    for (let i = handlers.length - 1; i >= 0; i--) {
+      if (handlers[i]()) return true;
+    }
+    if (top.kind === 'dialog' || this.entries.length > 1) {
+      this.removeEntry(top.id);
+      return true;
+    }
+    return false;
+  }
+
+  /** Whether `goBack` would do something (observable). */
+  get canGoBack(): boolean {
+    const top = this.top;
+    return (
+      this.snackbars.isShowing ||
+      (top !== undefined && (top.kind === 'dialog' || this.entries.length > 1 || this.interceptors.has(top.id)))
+    );
+  }
+
+  /**
+   * `fn` returns true when it handled the back itself. Tied to `entryId` (the top entry when not
+   * given) and consulted only while that entry is on top. Returns the remover.
+   */
+  addBackInterceptor(fn: () => boolean, entryId: number | undefined = this.top?.id): () => void {
+    if (entryId === undefined) return () => {};
+    const id = entryId;
+    runInAction(() => this.interceptors.set(id, [...(this.interceptors.get(id) ?? []), fn]));
+    return () => {
+      const rest = (this.interceptors.get(id) ?? []).filter((other) => other !== fn);
+      runInAction(() => {
+        if (rest.length > 0) this.interceptors.set(id, rest);
+        else this.interceptors.delete(id);
+      });
+    };
+  }
+
+  private route(name: string): RouteDef {
+    const route = this.routes.get(name);
+    if (!route) throw new NavigatorError(`Unknown route "${name}": it is not in the route table`);
+    return route;
+  }
+
+  private openPage(route: RouteDef, args: Map<string, unknown> | undefined, mode: Mode): Completion {
+    const entry: Entry = {
+      id: this.nextId++,
+      kind: 'page',
+      name: route.name,
+      args: args ? new Map(args) : noArgs,
+      component: route.component,
+      dismissible: false,
+    };
+    const { binding } = route;
+    if (binding) {
+      try {
+        this.registry.runOwned(entry.id, binding);
+      } catch (error) {
+        this.registry.release(entry.id);
+        throw error;
+      }
+    }
+    return this.open(entry, mode);
+  }
+
+  // Puts `entry` on top, after the top entry (push), in its place (replace) or alone (clear).
+  private open(entry: Entry, mode: Mode): Completion {
+    const n = this.entries.length;
+    const removeFrom = mode === 'push' ? n : mode === 'replace' ? Math.max(0, n - 1) : 0;
+    const done = new Promise<unknown>((resolve) => this.waiters.set(entry.id, resolve));
+    const removed = runInAction(() => this.entries.splice(removeFrom, this.entries.length - removeFrom, entry));
+    this.settle(removed, undefined);
+    return done;
+  }
+
+  private settle(removed: Entry[], result: unknown): void {
+    // Top first, so later screens let go before the ones they were opened from.
+    for (let i = removed.length - 1; i >= 0; i--) {
+      const { id } = removed[i];
+      if (this.interceptors.has(id)) runInAction(() => this.interceptors.delete(id));
+      this.registry.release(id);
+      const resolve = this.waiters.get(id);
+      this.waiters.delete(id);
+      resolve?.(result);
+    }
+  }
+}
+
+/** The app-wide navigator, on the app-wide registry. */
+export const navigator = new Navigator();

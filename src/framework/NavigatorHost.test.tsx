@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { beforeEach, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { useBackInterceptor, useController, useRouteArgs } from './hooks';
+import { installBrowserBack } from './installBrowserBack';
+import { Navigator } from './Navigator';
+import { NavigatorHost } from './NavigatorHost';
+import { Registry } from './Registry';
+
+class CountController extends Controller {
+  readonly count = observable.box(0);
+}
+
+let mounts = 0;
+function CounterPage() {
+  const [n, setN] = useState(0);
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      local {n}
+    </button>
+  );
+}
+
+const ArgsPage = observer(function ArgsPage() {
+  const ctrl = useController(CountController);
+  const args = useRouteArgs();
+  useBackInterceptor(() => {
+    runInAction(() => ctrl.count.set(ctrl.count.get() + 1));
+    return ctrl.count.get() < 2;
+  });
+  return (
+    <p>
+      {String(args.get('title'))} {ctrl.count.get()}
+    </p>
+  );
+});
+
+let reg: Registry;
+let nav: Navigator;
+beforeEach(() => {
+  mounts = 0;
+  reg = new Registry();
+  nav = new Navigator({ registry: reg });
+  nav.setRoutes([
+    { name: '/counter', component: CounterPage },
+    { name: '/args', component: ArgsPage, binding: () => reg.lazyPut(CountController, () => new CountController()) },
+  ]);
+  void nav.push('/counter');
+  render(<NavigatorHost navigator={nav} />);
+});
+
+const pageOf = (el: HTMLElement) => el.closest('[data-entry]') as HTMLElement;
+
+it('keeps a covered page mounted and hidden, so its state survives a push and a pop', () => {
+  fireEvent.click(screen.getByRole('button', { name: 'local 0' }));
+  act(() => void nav.push('/args', new Map([['title', 'T']])));
+  const counter = screen.getByText('local 1');
+  expect(pageOf(counter).style.visibility).toBe('hidden');
+  expect(pageOf(counter).inert).toBe(true);
+  expect(pageOf(screen.getByText('T 0')).style.visibility).toBe('visible');
+  act(() => nav.pop());
+  expect(pageOf(screen.getByText('local 1')).style.visibility).toBe('visible');
+  expect(mounts).toBe(1);
+  expect(screen.queryByText(/^T /)).toBeNull();
+  expect(reg.isRegistered(CountController)).toBe(false);
+});
+
+it('runs a screen back interceptor before popping it', () => {
+  act(() => void nav.push('/args', new Map([['title', 'T']])));
+  act(() => void nav.goBack());
+  expect(screen.getByText('T 1')).toBeTruthy();
+  act(() => void nav.goBack());
+  expect(screen.queryByText(/^T /)).toBeNull();
+});
+
+it.each([
+  { dismissible: true, closedByScrim: true },
+  { dismissible: false, closedByScrim: false },
+])('a dialog is a modal overlay; a tap outside closes it: $closedByScrim', ({ dismissible, closedByScrim }) => {
+  act(() => void nav.openDialog(() => <p>dialog body</p>, { dismissible }));
+  expect(screen.getByRole('dialog').textContent).toBe('dialog body');
+  expect(pageOf(screen.getByText('local 0')).style.visibility).toBe('visible');
+  fireEvent.click(screen.getByText('dialog body'));
+  expect(screen.getByRole('dialog')).toBeTruthy();
+  fireEvent.click(document.querySelector('[data-framework="scrim"]')!);
+  expect(screen.queryByRole('dialog') === null).toBe(closedByScrim);
+});
+
+it("a dialog's own button closes it while a snack bar shows; back then closes the snack bar only", async () => {
+  let result: unknown;
+  act(() => {
+    void nav
+      .openDialog((close) => (
+        <button type="button" onClick={() => close('ok')}>
+          confirm
+        </button>
+      ))
+      .then((v) => {
+        result = v;
+      });
+    nav.snackbars.show({ render: () => <span>saved</span>, durationMs: 10_000 });
+  });
+  expect(screen.getByRole('status').style.top).toBe('0px');
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'confirm' })));
+  expect(result).toBe('ok');
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.getByText('saved')).toBeTruthy();
+  act(() => void nav.goBack());
+  expect(screen.queryByText('saved')).toBeNull();
+  expect(screen.getByText('local 0')).toBeTruthy();
+});
+
+it('maps the browser back to goBack and keeps at most one extra history entry', () => {
+  const uninstall = installBrowserBack(nav);
+  const start = window.history.length;
+  act(() => void nav.push('/args', new Map([['title', 'T']])));
+  expect(window.history.length).toBe(start + 1);
+  act(() => window.history.back());
+  expect(screen.getByText('T 1')).toBeTruthy();
+  expect(window.history.length).toBe(start + 1);
+  act(() => window.history.back());
+  expect(screen.queryByText(/^T /)).toBeNull();
+  expect(window.history.length).toBe(start + 1);
+  expect(window.history.state).toBeNull(); // at the root the next back leaves the app
+  uninstall();
+});

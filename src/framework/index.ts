@@ -1,0 +1,22 @@
+export { DialogLayer } from '#/framework/overlays/DialogLayer';
+export { SnackBarHost } from '#/framework/overlays/SnackBarHost';
+export type { ShownSnackBar, SnackBarHandle, SnackBarRequest } from '#/framework/overlays/SnackBarQueue';
+export { SnackBarQueue } from '#/framework/overlays/SnackBarQueue';
+export { Controller } from './Controller';
+export {
+  EntryContext,
+  NavigatorContext,
+  RegistryContext,
+  useBackInterceptor,
+  useController,
+  useEntry,
+  useNavigator,
+  useRegistry,
+  useRouteArgs,
+} from './hooks';
+export { installBrowserBack } from './installBrowserBack';
+export type { Completion, DialogRender, Entry, NavigatorOptions, RouteDef } from './Navigator';
+export { Navigator, NavigatorError, navigator } from './Navigator';
+export { NavigatorHost } from './NavigatorHost';
+export type { LazyPutOptions, PutOptions, Type } from './Registry';
+export { Registry, RegistryError, registry } from './Registry';

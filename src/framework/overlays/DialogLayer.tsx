@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { EntryContext } from '#/framework/hooks';
+import type { Entry } from '#/framework/Navigator';
+
+const noClose = () => {};
+
+interface Props {
+  entry: Entry;
+  /** false while a page pushed later covers it: it stays mounted */
+  visible: boolean;
+  layer: number;
+}
+
+/** A dialog entry: modal over what lies below, on a scrim; a tap on the scrim closes it when dismissible. */
+export const DialogLayer = observer(function DialogLayer({ entry, visible, layer }: Props) {
+  const close = entry.close ?? noClose;
+  const onScrim = () => {
+    if (entry.dismissible) close();
+  };
+  return (
+    <EntryContext value={entry}>
+      <div
+        data-entry={entry.id}
+        inert={!visible}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: layer,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          visibility: visible ? 'visible' : 'hidden',
+        }}
+      >
+        <div
+          data-framework="scrim"
+          aria-hidden="true"
+          onClick={onScrim}
+          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
+        />
+        <div role="dialog" aria-modal="true" style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+          {entry.render?.(close)}
+        </div>
+      </div>
+    </EntryContext>
+  );
+});

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+import { type ConsoleOutput, devBuild } from './definitions';
+import { NativeConsole } from './native';
+import { WebConsole } from './web';
+
+export type { ConsoleOutput } from './definitions';
+
+// Printing is synchronous, so both variants (a few lines, no plugin) are loaded up front.
+let output: ConsoleOutput | undefined;
+let sink: ((text: string) => void) | undefined;
+
+export const ConsoleSink = {
+  /** Prints one text to the platform console. */
+  print(text: string): void {
+    if (sink) {
+      sink(text);
+      return;
+    }
+    output ??= Capacitor.isNativePlatform() ? new NativeConsole() : new WebConsole();
+    output.print({ text });
+  },
+  /** Development build (Vite's DEV, or NODE_ENV other than "production" in Node). */
+  isDevBuild: devBuild(),
+  /** Test hook: send prints to `fn` instead (undefined restores the console). */
+  setSink(fn: ((text: string) => void) | undefined): void {
+    sink = fn;
+  },
+};
