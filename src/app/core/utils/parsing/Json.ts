@@ -198,3 +198,55 @@ export const requireObject = <T>(o: JsonObject, k: string, read: (v: JsonObject)
 // Element readers for lists of plain values.
 export const intElem = (v: Json): number => (isInt(v) ? v : fail('element', 'an integer', v));
 export const textElem = (v: Json): string => (typeof v === 'string' ? v : fail('element', 'a text', v));
+
+/** A list that must be present (a missing or null value fails), each element read by `read`. */
+export const requireList = <T>(o: JsonObject, k: string, read: (v: Json, i: number) => T): T[] =>
+  need(k, readListOrNull(o, k, read));
+
+// A date, optionally followed by T or a blank and a time with optional seconds, fraction and zone.
+const DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+/** Parses an ISO 8601 date or date-time; a text without a zone is local time. Undefined when it is no date. */
+export function parseDateTime(text: string): Date | undefined {
+  const m = DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((x) => (x === undefined ? undefined : Number(x)));
+  const ms = m[7] ? Number(m[7].slice(0, 3).padEnd(3, '0')) : 0;
+  const year = y as number;
+  const month = mo as number;
+  const day = d as number;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const daysInMonth = month === 2 ? (leap ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || h > 23 || mi > 59 || s > 59) return undefined;
+  const zone = m[8];
+  if (zone === undefined) {
+    const local = new Date(year, month - 1, day, h, mi, s, ms);
+    local.setFullYear(year);
+    return local;
+  }
+  const utc = new Date(Date.UTC(year, month - 1, day, h, mi, s, ms));
+  utc.setUTCFullYear(year);
+  if (zone === 'Z' || zone === 'z') return utc;
+  const zm = /^([+-])(\d{2}):?(\d{2})?$/.exec(zone) as RegExpExecArray;
+  const zh = Number(zm[2]);
+  const zmin = Number(zm[3] ?? 0);
+  if (zh > 23 || zmin > 59) return undefined;
+  const offset = (zh * 60 + zmin) * (zm[1] === '-' ? -1 : 1);
+  return new Date(utc.getTime() - offset * 60_000);
+}
+
+/** A date-time text read as a point in time; a text that is no date fails. */
+export function readDateTime(o: JsonObject, key: string): Date | undefined {
+  const v = readText(o, key);
+  if (v === undefined) return undefined;
+  const d = parseDateTime(v);
+  if (d === undefined) fail(key, 'a date-time', v);
+  return d;
+}
+
+/** The text form of any present value; absent (not "null") when missing or null. */
+export function readTextForm(o: JsonObject, key: string): string | undefined {
+  const v = readAny(o, key);
+  return v === undefined ? undefined : textForm(v);
+}
