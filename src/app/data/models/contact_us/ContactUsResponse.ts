@@ -1,0 +1,16 @@
+import { type JsonObject, readText } from '#/app/core/utils/parsing/Json';
+
+/** The support contacts; only the phone number is dialled. */
+export class ContactUsResponse {
+  readonly phoneNumber: string | undefined;
+
+  private constructor(json: JsonObject) {
+    this.phoneNumber = readText(json, 'phone_number');
+    readText(json, 'whatsapp');
+    readText(json, 'telegram');
+  }
+
+  static fromJson(json: JsonObject): ContactUsResponse {
+    return new ContactUsResponse(json);
+  }
+}
