@@ -1,0 +1,2 @@
+/** Base of the server's error records. */
+export abstract class ErrorModel {}

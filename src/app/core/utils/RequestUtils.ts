@@ -1,0 +1,176 @@
+import { type IObservableValue, runInAction } from 'mobx';
+import { ApiError } from '#/app/core/exceptions/ApiError';
+import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
+import { serverError } from '#/app/core/exceptions/serverError';
+import { TechException } from '#/app/core/exceptions/TechException';
+import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { registry } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import { KeyValueStore } from '#/platform/key_value';
+import { Notifier } from './Notifier';
+
+export interface HandleOptions {
+  /** Each is true while the request runs and false after it, in every outcome. */
+  loaders?: IObservableValue<boolean>[];
+  /** Started (not awaited) after a success. */
+  success?: () => unknown;
+  errorOccurred?: IObservableValue<boolean>;
+  errorMessage?: IObservableValue<string>;
+  /** Run with the status code of the server's error record. */
+  error?: (statusCode: number | undefined) => unknown;
+  showErrorSnackBar?: boolean;
+  showFailureSnackBar?: boolean;
+  /** Accepted and ignored. */
+  handleUnAuth?: boolean;
+  /** Accepted and ignored. */
+  errors?: unknown;
+}
+
+const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
+const EXPIRED = new Set(['Odoo Session Expired', 'Session expired']);
+// What the report says about the request: never any of its data.
+const REQUEST_DESCRIPTION = 'RequestUtils.handle: backend request';
+
+function print(text: string): void {
+  ConsoleSink.print(text);
+}
+
+function set<T>(box: IObservableValue<T> | undefined, value: T): void {
+  if (box) runInAction(() => box.set(value));
+}
+
+function sessionId(): string {
+  try {
+    const v = KeyValueStore.get().read('session_id');
+    return typeof v === 'string' ? v : '';
+  } catch {
+    return '';
+  }
+}
+
+function errorSnackBar(message: string): void {
+  try {
+    Notifier.showSnackBar(message, { error: true }).catch((e) => print(String(e)));
+  } catch (e) {
+    print(String(e));
+  }
+}
+
+/**
+ * Sends the wrapper's report and waits for it. A report that cannot be sent is printed and
+ * dropped: it never hides the user's message and never causes another report.
+ */
+async function report(message: string, trace: string): Promise<void> {
+  try {
+    const r = new TechException(sessionId(), message, REQUEST_DESCRIPTION, trace, 'error');
+    await registry.find(ApiRequests).tecException(r);
+  } catch (e) {
+    print(`report not sent: ${String(e)}`);
+  }
+}
+
+/** A failure of a request sent before a newer sign-in must not sign that user out. */
+function isStale(e: ApiError): boolean {
+  return e.sentInSession !== undefined && e.sentInSession !== AutoSavedData.tokenGeneration;
+}
+
+async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
+  const showFailure = o.showFailureSnackBar ?? true;
+  const failureFlags = () => {
+    if (o.errorOccurred && o.errorMessage) {
+      set(o.errorOccurred, true);
+      set(o.errorMessage, SOMETHING_WENT_WRONG);
+    }
+  };
+
+  if (e instanceof UnAuthenticatedError) {
+    print('unauth......');
+    return;
+  }
+  if (e instanceof ApiError && e.message !== undefined && EXPIRED.has(e.message)) {
+    if (RequestUtils.sessionExpiryHandled || isStale(e)) return;
+    RequestUtils.sessionExpiryHandled = true;
+    try {
+      await registry.tryFind(AuthController)?.clearUser();
+    } catch (err) {
+      print(String(err));
+    }
+    // Only until "/splash" is on top: the completion fires when the user leaves it again.
+    try {
+      AppNavigator.offAllSplash().catch(() => {});
+    } catch (err) {
+      print(String(err));
+    }
+    await report(e.message || 'API Error', String(e));
+    return;
+  }
+  if (e instanceof ApiError) {
+    await report(e.message ?? 'API Error', String(e));
+    RequestUtils.sessionExpiryHandled = false;
+    if (o.showErrorSnackBar ?? true) errorSnackBar(e.message ?? SOMETHING_WENT_WRONG);
+    set(o.errorOccurred, true);
+    if (o.errorOccurred && o.errorMessage) {
+      set(o.errorMessage, e.message ?? e.errors.message ?? SOMETHING_WENT_WRONG);
+    }
+    o.error?.(e.errors.statusCode);
+    return;
+  }
+  if (e instanceof ApiFailure) {
+    await report('API Failure', String(e));
+    if (showFailure) errorSnackBar(SOMETHING_WENT_WRONG);
+    failureFlags();
+    return;
+  }
+  if (e instanceof serverError) {
+    print('111111111111');
+    try {
+      AppNavigator.toMaintenance().catch(() => {});
+    } catch (err) {
+      print(String(err));
+    }
+    return;
+  }
+  const stack = e instanceof Error ? (e.stack ?? '') : '';
+  await report(String(e), stack);
+  print(stack);
+  print(String(e));
+  if (showFailure) errorSnackBar(SOMETHING_WENT_WRONG);
+  failureFlags();
+}
+
+/** Runs a backend request and turns its failure into what the user sees and a report. */
+export class RequestUtils {
+  /** True once an expired session has been handled; cleared by other server errors and sign-ins. */
+  static sessionExpiryHandled = false;
+
+  static async handle(request: () => Promise<unknown>, opts: HandleOptions = {}): Promise<void> {
+    const loaders = opts.loaders ?? [];
+    for (const l of loaders) set(l, true);
+    try {
+      try {
+        await request();
+      } catch (e) {
+        await onFailure(e, opts);
+        return;
+      }
+      if (opts.success) {
+        let started: unknown;
+        try {
+          started = opts.success();
+        } catch (e) {
+          await onFailure(e, opts);
+          return;
+        }
+        // A later failure of an asynchronous success is its own business.
+        if (started instanceof Promise) started.catch((e) => print(String(e)));
+      }
+      set(opts.errorOccurred, false);
+    } finally {
+      for (const l of loaders) set(l, false);
+    }
+  }
+}

@@ -1,0 +1,11 @@
+/** What `itemName` needs of a product: its packagings, first one being the piece unit. */
+export interface HasPackagings {
+  readonly packagingList: readonly { readonly name: string }[];
+}
+
+export class AppStrings {
+  /** The piece unit of a product: its first packaging's name, "قطعة" without packagings. */
+  static itemName(product: HasPackagings): string {
+    return product.packagingList[0]?.name ?? 'قطعة';
+  }
+}
