@@ -1,6 +1,35 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Plugin } from 'vite';
+import { createFakeBackend, DEMO_CUSTOMER } from './index';
 
-// Placeholder until the handler lands: mounts nothing.
+// Mounts the fake backend into the dev and preview servers on the app's own origin
+// (no CORS, the browser's cookie jar carries the session cookie).
 export function fakeBackendPlugin(): Plugin {
-  return { name: 'orvantix-fake-backend' };
+  const backend = createFakeBackend();
+  let printed = false;
+  const mount = (
+    use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void,
+    info: (msg: string) => void,
+  ) => {
+    use((req, res, next) => backend.handle(req, res, next));
+    if (!printed) {
+      printed = true;
+      info(`  fake backend: demo customer phone ${DEMO_CUSTOMER.phone}, code ${DEMO_CUSTOMER.code}`);
+    }
+  };
+  return {
+    name: 'orvantix-fake-backend',
+    configureServer(server) {
+      mount(
+        (fn) => server.middlewares.use(fn),
+        (msg) => server.config.logger.info(msg),
+      );
+    },
+    configurePreviewServer(server) {
+      mount(
+        (fn) => server.middlewares.use(fn),
+        (msg) => server.config.logger.info(msg),
+      );
+    },
+  };
 }

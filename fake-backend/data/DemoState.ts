@@ -1,0 +1,187 @@
+import { randomBytes } from 'node:crypto';
+import { PRODUCTS, packPackId, piecePackId } from './catalogue';
+import { DEMO_CUSTOMER } from './customer';
+import { type CartLine, type Order, subtotal } from './orders';
+
+export interface Payment {
+  number: string;
+  orderName: string;
+  total: number;
+  date: string;
+  type: string;
+}
+
+export interface WishEntry {
+  id: number;
+  productId: number;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const day = (d: number, h = 10) => `2026-${d > 30 ? '12' : '11'}-${pad(d > 30 ? d - 30 : d)} ${pad(h)}:15:00`;
+
+function seedOrders(): Order[] {
+  const statuses: [string, string, string][] = [
+    // state, status, payment status
+    ['تم التسليم', 'done', 'مدفوعة'],
+    ['تم التسليم', 'done', 'مدفوعة جزئياً'],
+    ['قيد التوصيل', 'sale', 'غير مدفوعة'],
+    ['تم التسليم', 'done', 'متأخرة'],
+    ['ملغى', 'cancel', 'غير مدفوعة'],
+  ];
+  const orders: Order[] = [];
+  for (let i = 0; i < 24; i++) {
+    const [state, status, pay] = statuses[i % statuses.length];
+    const lines: CartLine[] = [0, 1, 2].slice(0, 1 + (i % 3)).map((k) => {
+      const p = PRODUCTS[(i * 11 + k * 37) % PRODUCTS.length];
+      const pack = (i + k) % 2 === 0;
+      return {
+        id: 5000 + i * 10 + k,
+        productId: p.id,
+        packageId: pack ? packPackId(p.id) : piecePackId(p.id),
+        quantity: 1 + ((i + k) % 4),
+      };
+    });
+    const id = 900 + i;
+    const d = 1 + ((i * 5) % 50);
+    const order: Order = {
+      id,
+      name: `S${String(id).padStart(5, '0')}`,
+      lines,
+      state,
+      status,
+      checkoutDate: day(d),
+      paymentMethod: i % 2 === 0 ? 'الدفع بالآجل' : 'الدفع نقداً عند الاستلام',
+      paymentStatus: pay,
+      paymentDate: pay === 'مدفوعة' ? day(Math.min(d + 3, 50), 16) : '',
+      paymentDueDate: day(Math.min(d + 14, 60), 23),
+      paymentNumber: pay === 'مدفوعة' || pay === 'مدفوعة جزئياً' ? `PAY/2026/${pad(i + 1)}` : undefined,
+      paid: 0,
+      note: '',
+      discount: 0,
+    };
+    orders.push(order);
+  }
+  return orders.reverse(); // newest first
+}
+
+function seedPayments(orders: Order[]): Payment[] {
+  const out: Payment[] = [];
+  for (let i = 0; i < 36; i++) {
+    const o = orders[i % orders.length];
+    out.push({
+      number: `PAY/2026/${String(100 + i).padStart(4, '0')}`,
+      orderName: o.name,
+      total: 50000 + ((i * 73421) % 900) * 1000,
+      date: day(50 - (i % 50), 12),
+      type: i % 3 === 0 ? 'تحويل مصرفي' : 'نقداً',
+    });
+  }
+  return out;
+}
+
+/** The mutable demo world: a fresh copy of the seed per backend and per reset(). */
+export class DemoState {
+  /** login token → customer id */
+  readonly tokens = new Map<string, number>([[DEMO_CUSTOMER.token, DEMO_CUSTOMER.id]]);
+  fingerTokens = new Map<string, string>([[DEMO_CUSTOMER.token, DEMO_CUSTOMER.fingerToken]]);
+  pin: string | undefined = DEMO_CUSTOMER.pin;
+  privacyAgreed = true;
+  /** "/request-verification-V2/" asks for the password instead of a code */
+  usePassword = false;
+  /** the newest app version; an older "v" gets the update offer */
+  latestVersion = '1.2.0';
+  /** an older app version than this must update */
+  minimumVersion = '1.0.0';
+  /** the terms changed since the customer accepted them */
+  termsUpdated = false;
+
+  cartId = 777;
+  cart: CartLine[] = [];
+  coupon: string | undefined;
+  reserved = false;
+  orders: Order[] = seedOrders();
+  payments: Payment[] = [];
+  favourites: number[] = [];
+  wishlist: WishEntry[] = [];
+  watchedPopups = new Set<number>();
+  answeredSurveys = new Set<number>();
+  creditSurveySent = false;
+  /** an external credit survey page; "" keeps the in-app survey */
+  creditSurveyLink = '';
+  notificationPrefs: Record<string, boolean> = { orders: true, offers: true, credit: true, news: false };
+  problemReports: { notes: string; reasonId: number }[] = [];
+  collectionRequests: { notes: string; date: string }[] = [];
+  events: unknown[] = [];
+  reports: unknown[] = [];
+  issues: unknown[] = [];
+  visitRequests: unknown[] = [];
+  notificationActions: unknown[] = [];
+  uploads: { filename: string; bytes: Buffer }[] = [];
+
+  creditLimit = 5_000_000;
+  /** credit used by the seeded invoices */
+  seededCredit = 1_850_000;
+  minimumToCollect = 350_000;
+  /** credit used by orders placed on credit since the seed */
+  newCredit = 0;
+
+  private nextId = 20000;
+  private nextOrderId = 1000;
+
+  couponDiscount(): number {
+    if (!this.coupon) return 0;
+    return Math.round((subtotal(this.cart) * 0.1) / 500) * 500;
+  }
+
+  cartName(): string {
+    return `S${String(this.cartId).padStart(5, '0')}`;
+  }
+
+  utilizedCredit(): number {
+    return this.seededCredit + this.newCredit;
+  }
+
+  hasLateInvoices(): boolean {
+    return this.orders.some((o) => o.paymentStatus === 'متأخرة');
+  }
+
+  newOrderId(): number {
+    return this.nextOrderId++;
+  }
+
+  constructor() {
+    this.payments = seedPayments(this.orders);
+    const pick = (i: number) => PRODUCTS[i];
+    this.cart = [
+      { id: this.newId(), productId: pick(0).id, packageId: packPackId(pick(0).id), quantity: 2 },
+      { id: this.newId(), productId: pick(40).id, packageId: piecePackId(pick(40).id), quantity: 6 },
+      { id: this.newId(), productId: pick(95).id, packageId: packPackId(pick(95).id), quantity: 1 },
+      { id: this.newId(), productId: pick(130).id, packageId: piecePackId(pick(130).id), quantity: 24, toos: true },
+    ];
+    this.favourites = [PRODUCTS[2].id, PRODUCTS[17].id, PRODUCTS[60].id, PRODUCTS[121].id];
+    const out = PRODUCTS.filter((p) => !p.canAddToCart).slice(0, 3);
+    this.wishlist = out.map((p) => ({ id: this.newId(), productId: p.id }));
+  }
+
+  newId(): number {
+    return this.nextId++;
+  }
+
+  customerByToken(token: string): number | undefined {
+    return this.tokens.get(token);
+  }
+
+  /** Signs the demo customer in: a new login token and fingerprint token. */
+  issueTokens(): { login: string; finger: string } {
+    const login = randomBytes(16).toString('hex');
+    const finger = randomBytes(16).toString('hex');
+    this.tokens.set(login, DEMO_CUSTOMER.id);
+    this.fingerTokens.set(login, finger);
+    return { login, finger };
+  }
+
+  signOut(token: string): void {
+    this.tokens.delete(token);
+    this.fingerTokens.delete(token);
+  }
+}
