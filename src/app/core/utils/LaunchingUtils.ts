@@ -1,0 +1,42 @@
+import { AppConfig } from '#/app/core/base/AppConfig';
+import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
+import { registry } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import { UrlLauncher } from '#/platform/url_launcher';
+
+/** The host name of the company web site (shown in the contact dialog and in launch errors). */
+export function websiteHost(): string {
+  const site = AppConfig.get().companySite;
+  try {
+    return new URL(site).hostname;
+  } catch {
+    return site;
+  }
+}
+
+export class LaunchingUtils {
+  /** Opens the company web site; fails with "Could not launch <host>" when the launcher cannot. */
+  static async openWebsite(): Promise<void> {
+    const { launched } = await UrlLauncher.launch({ url: AppConfig.get().companySite });
+    if (!launched) throw new Error(`Could not launch ${websiteHost()}`);
+  }
+
+  /**
+   * Dials the support number held by the support controller. The reload only starts, so the number
+   * dialled is the one loaded before. Fails when no contact details were ever loaded; dials nothing
+   * when they carry no number.
+   */
+  static async directContact(): Promise<void> {
+    const controller = registry.find(NotificationAndContactUsController);
+    try {
+      await controller.getContactUsDetails();
+    } catch (e) {
+      ConsoleSink.print(String(e));
+    }
+    const details = controller.contactUs.get();
+    if (details === undefined) throw new Error('Contact details have not been loaded');
+    if (details.phoneNumber === undefined) return;
+    const { launched } = await UrlLauncher.launch({ url: `tel:${details.phoneNumber}` });
+    if (!launched) throw new Error(`Could not launch ${websiteHost()}`);
+  }
+}

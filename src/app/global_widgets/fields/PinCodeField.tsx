@@ -1,0 +1,64 @@
+import { useRef, useState } from 'react';
+import { toWidth } from '#/app/core/extension/DimensionExtension';
+import './fields.css';
+
+const LENGTH = 6;
+
+export interface PinCodeFieldProps {
+  onCompleted: (code: string) => void;
+  /** width and height of one cell, in design units */
+  fieldSize: number;
+}
+
+/** Six-cell code entry, left to right in every language; reports only a complete code. */
+export function PinCodeField({ onCompleted, fieldSize }: PinCodeFieldProps) {
+  const [code, setCode] = useState('');
+  const [focused, setFocused] = useState(false);
+  const input = useRef<HTMLInputElement>(null);
+  const size = toWidth(fieldSize);
+
+  const onChange = (raw: string) => {
+    const digits = raw.replace(/\D/g, '').slice(0, LENGTH);
+    setCode(digits);
+    if (digits.length === LENGTH && code.length < LENGTH) {
+      input.current?.blur();
+      onCompleted(digits);
+    }
+  };
+
+  const active = Math.min(code.length, LENGTH - 1);
+  return (
+    <div className="ov-pin" dir="ltr">
+      <div className="ov-pin-cells" aria-hidden="true">
+        {Array.from({ length: LENGTH }, (_, i) => (
+          <span
+            // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed positions
+            key={i}
+            data-testid="pin-cell"
+            className={`ov-pin-cell ${focused && i === active ? 'ov-pin-cell-active' : ''}`}
+            style={{ width: size, height: size }}
+          >
+            {code[i] !== undefined ? (
+              <span className="ov-pin-digit">{code[i]}</span>
+            ) : (
+              focused && i === active && <span className="ov-pin-caret" />
+            )}
+          </span>
+        ))}
+      </div>
+      <input
+        ref={input}
+        className="ov-pin-input"
+        type="text"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        pattern="[0-9]*"
+        aria-label="PIN"
+        value={code}
+        onChange={(e) => onChange(e.currentTarget.value)}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+      />
+    </div>
+  );
+}

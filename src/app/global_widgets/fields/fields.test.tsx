@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { OrvantixRadioGroup } from '#/app/global_widgets/groups/OrvantixRadioGroup';
+import { OrvantixDateField } from './OrvantixDateField';
+import { OrvantixFormTextField } from './OrvantixFormTextField';
+import { OrvantixTextField } from './OrvantixTextField';
+import { PinCodeField } from './PinCodeField';
+
+const cells = () => screen.getAllByTestId('pin-cell').map((c) => c.textContent);
+
+describe('PinCodeField', () => {
+  it('reports nothing until six digits, then the six digits once', () => {
+    const onCompleted = vi.fn();
+    render(<PinCodeField onCompleted={onCompleted} fieldSize={50} />);
+    const input = screen.getByLabelText('PIN');
+    fireEvent.change(input, { target: { value: '12345' } });
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '']);
+    fireEvent.change(input, { target: { value: '123456' } });
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('123456');
+  });
+
+  it('cuts a pasted longer code to its first six digits and reports it', () => {
+    const onCompleted = vi.fn();
+    render(<PinCodeField onCompleted={onCompleted} fieldSize={35} />);
+    fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '98765432' } });
+    expect(cells()).toEqual(['9', '8', '7', '6', '5', '4']);
+    expect(onCompleted).toHaveBeenCalledExactlyOnceWith('987654');
+  });
+
+  it('keeps only digits, is left to right and asks for the numeric keyboard', () => {
+    render(<PinCodeField onCompleted={() => {}} fieldSize={50} />);
+    const input = screen.getByLabelText('PIN');
+    fireEvent.change(input, { target: { value: '1a-2 3' } });
+    expect(cells().join('')).toBe('123');
+    expect(input.getAttribute('inputmode')).toBe('numeric');
+    expect(input.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+  });
+});
+
+describe('OrvantixTextField', () => {
+  it('limits the length without a counter and reports every change', () => {
+    const onChanged = vi.fn();
+    const { container } = render(<OrvantixTextField hintText="رقم الهاتف" maxLength={10} onChanged={onChanged} />);
+    const input = screen.getByPlaceholderText('رقم الهاتف') as HTMLInputElement;
+    expect(input.maxLength).toBe(10);
+    fireEvent.change(input, { target: { value: '09' } });
+    expect(onChanged).toHaveBeenCalledWith('09');
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('OrvantixFormTextField', () => {
+  it('runs onPressed on a tap and has no editable input', () => {
+    const onPressed = vi.fn();
+    const { container } = render(<OrvantixFormTextField text="نص" label="التسمية" onPressed={onPressed} />);
+    fireEvent.click(screen.getByText('نص'));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(container.querySelector('input, textarea')).toBeNull();
+  });
+});
+
+describe('OrvantixDateField', () => {
+  const setup = () => {
+    const onChanged = vi.fn();
+    const { container } = render(<OrvantixDateField label="التاريخ" initialText="2024-01-02" onChanged={onChanged} />);
+    const picker = container.querySelector('input[type="date"]') as HTMLInputElement;
+    return { onChanged, picker };
+  };
+
+  it('limits the picker to 1900-01-01 .. 2100-01-01', () => {
+    const { picker } = setup();
+    expect([picker.min, picker.max]).toEqual(['1900-01-01', '2100-01-01']);
+  });
+
+  it('shows a picked date as yyyy-MM-dd and reports it', () => {
+    const { onChanged, picker } = setup();
+    fireEvent.click(screen.getByText('2024-01-02'));
+    fireEvent.change(picker, { target: { value: '2025-03-09' } });
+    expect(screen.getByText('2025-03-09')).toBeTruthy();
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('2025-03-09');
+  });
+
+  it.each(['', '1899-12-31', '2100-01-02'])('keeps the previous text for %j (cancelled or out of range)', (value) => {
+    const { onChanged, picker } = setup();
+    fireEvent.change(picker, { target: { value } });
+    expect(screen.getByText('2024-01-02')).toBeTruthy();
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('OrvantixRadioGroup', () => {
+  const marks = (container: HTMLElement) =>
+    Array.from(container.querySelectorAll('[data-asset]'), (e) => e.getAttribute('data-asset'));
+
+  it('shows both unselected for an unknown initial value, then selects the tapped one', () => {
+    const onChanged = vi.fn();
+    const { container } = render(
+      <OrvantixRadioGroup title="الجنس" firstOption="ذكر" secondOption="أنثى" initialValue="x" onChanged={onChanged} />,
+    );
+    expect(marks(container)).toEqual(['ic_radio_unselected.svg', 'ic_radio_unselected.svg']);
+    fireEvent.click(screen.getByText('أنثى'));
+    expect(marks(container)).toEqual(['ic_radio_unselected.svg', 'ic_radio_selected.svg']);
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith('أنثى');
+  });
+});

@@ -1,0 +1,57 @@
+import { type CSSProperties, useEffect, useState } from 'react';
+import { ImageCacheManager } from './ImageCacheManager';
+import './images.css';
+
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+
+export interface ServerImageProps {
+  /** The picture's address; "" loads the backend's placeholder picture. */
+  url: string;
+  /** CSS sizes (already scaled). */
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/** A network picture from the app's own file cache; nothing is drawn while it loads or when it fails. */
+export function ServerImage({ url, width, height, fit, className, style }: ServerImageProps) {
+  const [src, setSrc] = useState<string | undefined>(undefined);
+
+  useEffect(() => {
+    let live = true;
+    let objectUrl: string | undefined;
+    setSrc(undefined);
+    ImageCacheManager.shared
+      .get(url)
+      .then((image) => {
+        if (!live || image === undefined) return;
+        objectUrl = URL.createObjectURL(new Blob([image.bytes.slice().buffer], { type: image.contentType }));
+        setSrc(objectUrl);
+      })
+      .catch(() => {});
+    return () => {
+      live = false;
+      if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  return (
+    <span className={`ov-server-image ${className ?? ''}`} style={{ width, height, ...style }}>
+      {src !== undefined && (
+        <img
+          alt=""
+          src={src}
+          className="ov-server-image-img"
+          style={{
+            objectFit: fit,
+            width: width === undefined ? undefined : '100%',
+            height: height === undefined ? undefined : '100%',
+          }}
+          decoding="async"
+        />
+      )}
+    </span>
+  );
+}
