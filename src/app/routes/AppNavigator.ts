@@ -1,9 +1,184 @@
-// Minimal stand-in until the route table lands: the signatures are final.
-export class AppNavigator {
-  static offAllSplash(): Promise<unknown> {
-    return Promise.resolve(undefined);
+import type { BrandModel } from '#/app/data/models/brand/BrandModel';
+import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
+import type { ProductModel } from '#/app/data/models/product/ProductModel';
+import type { TagModel } from '#/app/data/models/product/TagModel';
+import type { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
+import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
+import { type Completion, navigator, registry } from '#/framework';
+import { FirstScreen } from './FirstScreen';
+
+type Kind = 'push' | 'pushDuplicate' | 'replace' | 'clearStack';
+
+// Before the route table is installed nothing can open: the completion finishes at once.
+function go(kind: Kind, name: string, args?: [string, unknown][]): Completion {
+  if (!navigator.hasRoute(name)) return Promise.resolve(undefined);
+  const map = args ? new Map(args) : undefined;
+  switch (kind) {
+    case 'push':
+      return navigator.push(name, map);
+    case 'pushDuplicate':
+      return navigator.pushDuplicate(name, map);
+    case 'replace':
+      return navigator.replace(name, map);
+    case 'clearStack':
+      return navigator.clearStack(name, map);
   }
-  static toMaintenance(): Promise<unknown> {
-    return Promise.resolve(undefined);
+}
+
+/**
+ * Every way of opening a screen: each operation fixes its route, its argument map and the kind of
+ * navigation. Completions finish when the opened screen is closed, or at once when nothing opened.
+ */
+export class AppNavigator {
+  static toMaintenance(): Completion {
+    return go('replace', '/maintenance');
+  }
+  static offAllSplash(): Completion {
+    return go('replace', '/splash');
+  }
+  static toProduct(product: ProductModel, origin: string): Completion {
+    return go('pushDuplicate', '/product', [
+      ['product', product],
+      ['origin', origin],
+    ]);
+  }
+  static toSearch(text: string): Completion {
+    // Loaded on demand: the request pipeline reaches this class, and the search controller reaches the pipeline.
+    void import('#/app/modules/search/controllers/SearchController').then(({ SearchController }) => {
+      if (registry.isRegistered(SearchController)) void registry.tryFind(SearchController)?.search(text);
+    });
+    return go('push', '/search');
+  }
+  static toBrandProducts(
+    rootBrand: BrandModel,
+    allBrands: BrandModel[],
+    opts: { origin?: string; selectedIndex?: number } = {},
+  ): Completion {
+    return go('pushDuplicate', '/brand_products', [
+      ['root_brand', rootBrand],
+      ['all_brands', allBrands],
+      ['root_brand_index', opts.selectedIndex],
+      ['origin', opts.origin],
+    ]);
+  }
+  static toCategoryProducts(rootCategory: CategoryModel, selectedCategory: CategoryModel, origin: string): Completion {
+    return go('pushDuplicate', '/category-products', [
+      ['root_category', rootCategory],
+      ['selected_category', selectedCategory],
+      ['origin', origin],
+    ]);
+  }
+  static toZelvoZone(): Completion {
+    return go('push', '/zelvo-zone');
+  }
+  static toRootCategories(active?: number): Completion {
+    return go('push', '/categories-brand-root', [['active', active]]);
+  }
+  /** A push: the screens below "/home" stay. */
+  static offAllHome(): Completion {
+    return go('push', '/home');
+  }
+  static toTag(tag: TagModel): Completion {
+    return go('push', '/tag', [['tag', tag]]);
+  }
+  static toCart(): Completion {
+    return go('push', '/cart');
+  }
+  static toOrders(): Completion {
+    return go('push', '/orders');
+  }
+  static toOrder(order: OrderModel): Completion {
+    return go('push', '/order', [['order', order]]);
+  }
+  static toSetPin(): Completion {
+    return go('clearStack', '/SETPIN');
+  }
+  static toProfileDetails(): Completion {
+    return go('push', '/profile-details');
+  }
+  /** Closes the top entry (an open dialog counts). */
+  static offCart(): void {
+    navigator.pop();
+  }
+  static ofOrders(): Completion {
+    return go('replace', '/orders');
+  }
+  static toSurvey(survey: SurveyModel): Completion {
+    return go('pushDuplicate', '/survey', [['root_brand', survey]]);
+  }
+  static toProducts(products: ProductModel[], tag: string): Completion {
+    return go('pushDuplicate', '/products', [
+      ['tag', tag],
+      ['product', products],
+    ]);
+  }
+  static toCategoryChildren(category: CategoryModel, origin: string): Completion {
+    return go('push', '/category-children', [
+      ['category', category],
+      ['origin', origin],
+    ]);
+  }
+  static offHome(): Completion {
+    return go('replace', '/home');
+  }
+  static toVerification(
+    phone: string,
+    message: string,
+    isPin: boolean,
+    privacyAgreement: boolean,
+    usePassword: boolean,
+  ): Completion {
+    return go('push', '/auth', [
+      ['phone', phone],
+      ['message', message],
+      ['privacy_agreement', privacyAgreement],
+      ['use_password', usePassword],
+      ['ispin', isPin],
+    ]);
+  }
+  static toSettings(): Completion {
+    return go('pushDuplicate', '/Settings');
+  }
+  static toPrivacyPolicy(): Completion {
+    return go('push', '/privacy_policy');
+  }
+  static toFavorites(): Completion {
+    return go('pushDuplicate', '/favorites');
+  }
+  static toAllPayments(): Completion {
+    return go('push', '/allPayments');
+  }
+  static didNotHasCredit(allowToHaveCredit: boolean): Completion {
+    return go('push', '/didNotHasCredit', [['allow_to_have_credit', allowToHaveCredit]]);
+  }
+  static toCreditManagement(): Completion {
+    return go('push', '/credit');
+  }
+  static toCheckout(): Completion {
+    return go('push', '/checkout');
+  }
+  static toSurveyCredit(survey: SurveyCreditModel): Completion {
+    return go('pushDuplicate', '/surveyCredit', [['root_brand', survey]]);
+  }
+  static surveyWebView(link: string): Completion {
+    return go('replace', '/survey-web-view', [['link', link]]);
+  }
+  /** A new first screen as the only entry, opened directly: no binding runs. */
+  static offHandlingDirectionality(): Completion {
+    return navigator.clearStackWith(FirstScreen, '/handling');
+  }
+  static offProfile(): Completion {
+    return go('replace', '/profile');
+  }
+  static didNotHasCreditWebView(allowToHaveCredit: boolean): Completion {
+    return go('replace', '/didNotHasCredit', [['allow_to_have_credit', allowToHaveCredit]]);
+  }
+  static toSendProblem(): Completion {
+    return go('replace', '/Send-problem');
+  }
+  /** Finishes when the account screen is closed again. */
+  static toProfile(): Completion {
+    return go('push', '/profile');
   }
 }

@@ -1,4 +1,350 @@
-// Minimal stand-in until the sign-in controller lands: the signature is final.
-export class AuthController {
-  async clearUser(): Promise<void> {}
+import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
+import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
+import { Notifier } from '#/app/core/utils/Notifier';
+import type { Json } from '#/app/core/utils/parsing/Json';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { SupportState } from '#/app/core/values/SupportState';
+import { LoginBody } from '#/app/data/models/auth/LoginBody';
+import { setPinCodeBody } from '#/app/data/models/auth/setPinCodeBody';
+import type { UserModel } from '#/app/data/models/auth/UserModel';
+import { RequestOtp } from '#/app/data/models/visit/RequestOtp';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { CartController } from '#/app/modules/cart/controllers/CartController';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { SplashController } from '#/app/modules/splash/controllers/SplashController';
+import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { Controller, registry } from '#/framework';
+import { Biometrics } from '#/platform/biometrics';
+import { ConsoleSink } from '#/platform/console';
+
+const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
+const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
+/** The wait between two code requests from the verification screen. */
+export const RESEND_SECONDS = 30;
+/** How long the sign-out waits for the server before it signs out locally anyway. */
+export const LOGOUT_WAIT_MS = 8000;
+
+function print(text: string): void {
+  ConsoleSink.print(text);
+}
+
+/** A reply body of the PIN request that counts as success. */
+export function pinAccepted(reply: Json | undefined): boolean {
+  return (
+    typeof reply === 'object' &&
+    reply !== null &&
+    !Array.isArray(reply) &&
+    (reply as Record<string, unknown>).success === true
+  );
+}
+
+/**
+ * The app-wide sign-in controller: the signed-in customer, the four ways of signing in, the PIN,
+ * the resend countdown, the credit flags and the sign-out.
+ */
+export class AuthController extends Controller {
+  private readonly _user = observable.box<UserModel | undefined>(undefined, { deep: false });
+  private readonly _isLoggedIn = observable.box<boolean | undefined>(undefined);
+  readonly isLoading: IObservableValue<boolean> = observable.box(false);
+  readonly isLogoutLoading: IObservableValue<boolean> = observable.box(false);
+  private readonly _resendSeconds = observable.box(0);
+  resendTimer: ReturnType<typeof setInterval> | undefined;
+  /** The PIN being set (or changed). */
+  pinController: IObservableValue<string> = observable.box('');
+  /** The password field of the verification screen. */
+  readonly passwordController: IObservableValue<string> = observable.box('');
+  private readonly _usePinEntry = observable.box(false);
+  hasPin = false;
+  phone = '';
+  pushToken: string | undefined;
+  loginReply: UserModel | undefined;
+  private readonly _allowToHaveCredit = observable.box(false);
+  private readonly _enableCreditRequest = observable.box(false);
+  private readonly _biometricSupport = observable.box<SupportState>(SupportState.unknown);
+  readonly wishlistEmpty = observable.box(true);
+  readonly zoneTitle = observable.box('');
+
+  get user(): UserModel | undefined {
+    return this._user.get();
+  }
+
+  /** Signed in; undefined until the first `readUser`. */
+  get isLoggedIn(): boolean | undefined {
+    return this._isLoggedIn.get();
+  }
+  set isLoggedIn(value: boolean | undefined) {
+    runInAction(() => this._isLoggedIn.set(value));
+  }
+
+  get resendSeconds(): number {
+    return this._resendSeconds.get();
+  }
+  set resendSeconds(value: number) {
+    runInAction(() => this._resendSeconds.set(value));
+  }
+
+  get usePinEntry(): boolean {
+    return this._usePinEntry.get();
+  }
+  set usePinEntry(value: boolean) {
+    runInAction(() => this._usePinEntry.set(value));
+  }
+
+  get allowToHaveCredit(): boolean {
+    return this._allowToHaveCredit.get();
+  }
+  get enableCreditRequest(): boolean {
+    return this._enableCreditRequest.get();
+  }
+  get biometricSupport(): SupportState {
+    return this._biometricSupport.get();
+  }
+
+  override async onInit(): Promise<void> {
+    // Attached before anything can sign in, so no change of the customer is missed.
+    this.collect(
+      reaction(
+        () => this._user.get(),
+        () => this._saveUser(),
+      ),
+    );
+    const supported = await this.checkFingerprintSupport();
+    runInAction(() => this._biometricSupport.set(supported ? SupportState.supported : SupportState.unSupported));
+  }
+
+  override onClose(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    this.resendTimer = undefined;
+    super.onClose();
+  }
+
+  async checkFingerprintSupport(): Promise<boolean> {
+    try {
+      return await Biometrics.isDeviceSupported();
+    } catch {
+      return false;
+    }
+  }
+
+  async readUser(): Promise<void> {
+    const user = UserStorage.readUser();
+    runInAction(() => {
+      this._user.set(user);
+      this._isLoggedIn.set(user !== undefined);
+    });
+  }
+
+  _saveUser(): void {
+    const user = this._user.get();
+    void UserStorage.writeUser(user);
+    runInAction(() => this._isLoggedIn.set(user !== undefined));
+  }
+
+  private setUser(user: UserModel | undefined): void {
+    const changed = this._user.get() !== user;
+    runInAction(() => this._user.set(user));
+    // The reaction only runs on a change; the flag must follow in every case.
+    if (!changed) this._saveUser();
+  }
+
+  async clearUser(): Promise<void> {
+    this.setUser(undefined);
+    void AutoSavedData.writeToken('cookies', undefined);
+    runInAction(() => this._isLoggedIn.set(false));
+  }
+
+  /** Signs in by code, password, PIN or fingerprint tokens. */
+  async login(
+    mobile: string,
+    password: string,
+    privacyAgreement: boolean,
+    usePin: boolean,
+    useFingerprint: boolean,
+  ): Promise<void> {
+    await RequestUtils.handle(
+      async () => {
+        try {
+          const token = await FirebaseNotifications.getPushFCMToken();
+          this.pushToken = token ?? undefined;
+        } catch (e) {
+          print(`device token: ${String(e)}`);
+        }
+        const push = this.pushToken ?? '';
+        const body = new LoginBody({
+          mobile,
+          password,
+          deviceToken: push,
+          privacyAgreement,
+          token: push,
+          usePin,
+          loginToken: useFingerprint ? (AutoSavedData.readToken('token') ?? '') : '',
+          fingerToken: useFingerprint ? (AutoSavedData.readFingerPrint() ?? '') : '',
+        });
+        const reply = await registry.find(ApiRequests).login(body);
+        this.loginReply = reply;
+        runInAction(() => {
+          this._allowToHaveCredit.set(reply.allowedToHaveCredit ?? false);
+          this._enableCreditRequest.set(reply.enableCreditRequest ?? false);
+        });
+        await AutoSavedData.writeToken('token', reply.loginToken);
+        if (!usePin && !useFingerprint) {
+          void Notifier.showSnackBar(PIN_HINT, {
+            duration: 10_000,
+            // Only a signed-in customer has details to show: not while the PIN is still to be set.
+            onTap: () => {
+              if (this.isLoggedIn === true) void AppNavigator.toProfileDetails();
+            },
+          });
+        }
+        if (useFingerprint || this.hasPin) void this.saveuser(usePin);
+        else void AppNavigator.toSetPin();
+      },
+      { loaders: [this.isLoading], success: () => {} },
+    );
+  }
+
+  /** Commits the last sign-in reply as the signed-in customer and opens the home screen. */
+  async saveuser(usePin: boolean): Promise<void> {
+    const user = this.loginReply;
+    if (user === undefined) return;
+    this.setUser(user);
+    if (user.phone !== undefined) await UserStorage.writeUserNumber(user.phone);
+    await UserStorage.writeAllowToHaveCredit(user.allowedToHaveCredit ?? this.allowToHaveCredit);
+    await UserStorage.writeEnableCreditRequest(user.enableCreditRequest ?? this.enableCreditRequest);
+    await UserStorage.writeHasCredit(user.hasCredit ?? false);
+    void AutoSavedData.writeFingerPrint(user.fingerToken);
+    // Only a marker: the code, password or PIN itself never reaches storage.
+    if (!usePin) await UserStorage.writeOtp('');
+    void Notifier.showSnackBar(SIGNED_IN);
+    void AppNavigator.offAllHome();
+    if (registry.isRegistered(HomeController)) {
+      void Promise.resolve()
+        .then(() => registry.find(HomeController).onInit())
+        .catch((e) => print(String(e)));
+    }
+    RequestUtils.sessionExpiryHandled = false;
+    void UserBehaviour.instance.logActivity(
+      UserBehaviour.entry({
+        itemid: '0',
+        userid: UserStorage.readUser()?.id ?? user.id,
+        action: 'login',
+        origin: '',
+        destination: '',
+        type: '',
+      }),
+    );
+    if (registry.isRegistered(CartController)) void registry.tryFind(CartController)?.getCart();
+    if (registry.isRegistered(FavoritesController)) {
+      void registry
+        .tryFind(FavoritesController)
+        ?.getFavoritesWishlist()
+        .catch((e: unknown) => print(String(e)));
+    }
+  }
+
+  /** Asks the server to send a sign-in code to the phone being verified. */
+  async requestOtp(): Promise<void> {
+    await RequestUtils.handle(
+      async () => {
+        const success = await registry.find(ApiRequests).requestOtp(new RequestOtp(this.phone, undefined, true));
+        print(`request-otp: ${String(success)}`);
+      },
+      { success: () => {} },
+    );
+  }
+
+  /** One tick a second until the resend is allowed again. */
+  startTimer(): void {
+    if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
+    const timer = setInterval(() => {
+      if (this.resendSeconds !== 0) {
+        this.resendSeconds = this.resendSeconds - 1;
+      } else {
+        clearInterval(timer);
+        if (this.resendTimer === timer) this.resendTimer = undefined;
+      }
+    }, 1000);
+    this.resendTimer = timer;
+  }
+
+  /** Sends the PIN held in `pinController` when it has six characters; the reply body, or none. */
+  async setPinCode(): Promise<Json | undefined> {
+    let result: Json | undefined;
+    await RequestUtils.handle(
+      async () => {
+        const pin = this.pinController.get();
+        if (pin.length !== 6) return;
+        const reply = await registry.find(ApiRequests).setPinCode(new setPinCodeBody({ pin }));
+        result = reply.data;
+        void UserBehaviour.instance.logActivity(
+          UserBehaviour.entry({ itemid: '0', userid: '', action: 'set_pin', origin: '', destination: '', type: '' }),
+        );
+      },
+      { loaders: [this.isLoading], success: () => runInAction(() => this.pinController.set('')) },
+    );
+    return result;
+  }
+
+  /** Refreshes the credit flags; a failed request reaches the caller. */
+  async checkAllowHaveCredit(): Promise<void> {
+    const reply = await registry.find(ApiRequests).checkCreditStatus();
+    const data = reply.data;
+    if (data === undefined) return;
+    runInAction(() => {
+      this._allowToHaveCredit.set(data.allowedToHaveCredit ?? false);
+      this._enableCreditRequest.set(data.enableCreditRequest ?? false);
+    });
+    await UserStorage.writeAllowToHaveCredit(data.allowedToHaveCredit ?? false);
+    await UserStorage.writeEnableCreditRequest(data.enableCreditRequest ?? false);
+    await UserStorage.writeHasCredit(data.hasCredit ?? false);
+  }
+
+  /** Fingerprint sign-in with the tokens of the last sign-in on this device. */
+  async authenticateWithBiometrics(): Promise<void> {
+    try {
+      const outcome = await Biometrics.authenticate({
+        reason: 'تسجيل الدخول ',
+        biometricsOnly: true,
+        sticky: true,
+        useErrorDialogs: true,
+        sensitiveTransaction: true,
+      });
+      if (!outcome.success) return;
+      void this.login(UserStorage.readUserNumber() ?? ' ', ' ', true, false, true);
+    } catch (e) {
+      print(`biometrics: ${String(e)}`);
+    }
+  }
+
+  logout(): Promise<void> {
+    void this._logout();
+    return Promise.resolve();
+  }
+
+  /** Signs out; the local sign-out happens whatever the server or the error report do. */
+  async _logout(): Promise<void> {
+    try {
+      const request = RequestUtils.handle(() => registry.find(ApiRequests).logout(), {
+        loaders: [this.isLogoutLoading],
+        success: () => {},
+        showErrorSnackBar: false,
+        showFailureSnackBar: false,
+        handleUnAuth: false,
+      }).catch((e) => print(String(e)));
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([request, new Promise<void>((resolve) => (timer = setTimeout(resolve, LOGOUT_WAIT_MS)))]);
+      clearTimeout(timer);
+    } catch (e) {
+      print(`logout: ${String(e)}`);
+    }
+    this.setUser(undefined);
+    void AutoSavedData.writeToken('cookies', undefined);
+    const splash = registry.isRegistered(SplashController) ? registry.tryFind(SplashController) : undefined;
+    if (splash !== undefined) runInAction(() => splash.phone.set('0'));
+    await AppNavigator.offAllSplash();
+  }
 }

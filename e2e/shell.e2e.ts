@@ -1,0 +1,80 @@
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { type App, openApp } from './harness';
+
+interface Hook {
+  navigator: { current?: string; push(name: string): Promise<unknown>; stack: readonly { name?: string }[] };
+  auth(): { isLoggedIn?: boolean } | undefined;
+}
+declare const window: Window & { __orvantix?: Hook };
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+
+it('frames a signed-in screen with its title bar and a left-to-right bottom bar, right-to-left, in Cairo', async () => {
+  const { page, context } = await app.newPage('/?e2e');
+  // the first screen hands over to the phone-entry screen after its splash time
+  await page.waitForFunction(() => window.__orvantix?.navigator.current === '/splash', undefined, { timeout: 15_000 });
+  await page.evaluate(() => void window.__orvantix!.navigator.push('/favorites'));
+  const layout = page.getByTestId('main-layout').last();
+  await layout.waitFor();
+
+  // Nobody is signed in yet: a tab opens nothing and says so; going back closes only the snack bar.
+  await page.getByTestId('tab-2').last().click();
+  const snack = page.getByTestId('snackbar');
+  await expect.poll(() => snack.textContent()).toBe('الرجاء تسجيل الدخول اولاُ');
+  await page.evaluate(() => history.back());
+  await snack.waitFor({ state: 'detached' });
+  expect(await page.evaluate(() => window.__orvantix!.navigator.current)).toBe('/favorites');
+
+  await page.evaluate(() => {
+    window.__orvantix!.auth()!.isLoggedIn = true;
+  });
+  await page.evaluate(() => document.fonts.ready);
+
+  const geometry = await page.evaluate(() => {
+    const root = [...document.querySelectorAll<HTMLElement>('[data-testid="main-layout"]')].at(-1)!;
+    const box = (el: Element | null) => el!.getBoundingClientRect();
+    const title = root.querySelector('h1')!;
+    const tabEls = [...root.querySelectorAll<HTMLElement>('[data-testid="tab-row"] > *')];
+    const tabs = tabEls.map((t) => box(t).x);
+    return {
+      dir: document.documentElement.dir,
+      titleText: title.textContent,
+      titleFont: getComputedStyle(title).fontFamily,
+      cairo: document.fonts.check(`${getComputedStyle(title).fontWeight} 14px Cairo`, 'المفضلة'),
+      header: box(root.querySelector('header')),
+      bar: box(root.querySelector('[data-testid="bottom-bar"]')),
+      back: box(root.querySelector('[data-testid="back-arrow"]')),
+      contact: box(root.querySelector('[data-testid="contact-button"]')),
+      tabs,
+      labels: tabEls.map((t) => t.dataset.label),
+    };
+  });
+  expect(geometry.dir).toBe('rtl');
+  expect(geometry.titleText).toBe('المفضلة');
+  expect(geometry.titleFont).toContain('Cairo');
+  expect(geometry.cairo).toBe(true);
+  expect(geometry.header.top).toBe(0);
+  expect(geometry.header.height).toBeCloseTo(40, 0);
+  expect(geometry.bar.bottom).toBeCloseTo(844, 0);
+  expect(geometry.bar.height).toBeCloseTo(80, 0);
+  // the back arrow stands at the leading (right) side, the contact button at the start side too
+  expect(geometry.back.x).toBeGreaterThan(390 / 2);
+  expect(geometry.contact.x).toBeGreaterThan(390 / 2);
+  expect(geometry.contact.bottom).toBeLessThan(geometry.bar.top);
+  // left to right, zone tab leftmost, whatever the interface direction
+  expect([...geometry.tabs].sort((a, b) => a - b)).toEqual(geometry.tabs);
+  expect(geometry.labels.slice(1)).toEqual(['الفئات', 'الرئيسية', 'العربة', 'حسابي']);
+
+  await app.screenshot(page, 'shell-favorites');
+
+  // signed in, a tab opens its screen
+  await page.getByTestId('tab-1').last().click();
+  await expect.poll(() => page.evaluate(() => window.__orvantix!.navigator.current)).toBe('/categories-brand-root');
+  await context.close();
+});

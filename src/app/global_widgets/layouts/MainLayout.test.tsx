@@ -1,0 +1,176 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
+import { navigator, registry } from '#/framework';
+import { MainLayout } from './MainLayout';
+import { installShellRoutes, renderStack, resetShell, sessionControllers, signIn, stackNames } from './shellTestKit';
+
+beforeEach(() => {
+  resetShell();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+const back = () => screen.getAllByTestId('back-arrow').at(-1)!;
+
+describe('back arrow', () => {
+  it('is not shown on the home tab, even with screens below', () => {
+    installShellRoutes({ selectedTab: 2 });
+    renderStack('/a', '/b');
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+  });
+
+  it('leaves a screen and nothing else when the cart is neither changed nor reserved', () => {
+    installShellRoutes();
+    renderStack('/a', '/b');
+    act(() => fireEvent.click(back()));
+    expect(stackNames()).toEqual(['/a']);
+  });
+
+  it('works before "/home" registered the session (no cart controller)', () => {
+    installShellRoutes({ backUpdatesCart: true, backClearsPaymentNote: true });
+    renderStack('/a', '/b');
+    act(() => fireEvent.click(back()));
+    expect(stackNames()).toEqual(['/a']);
+  });
+
+  it('leaves the cart screen once and sends the unsent changes', () => {
+    const { cart } = sessionControllers();
+    runInAction(() => cart.cartChanged.set(true));
+    cart.isReserved = true;
+    const send = vi.spyOn(cart, 'updateAllCartItems1');
+    installShellRoutes({ backUpdatesCart: true });
+    renderStack('/a', '/b', '/cart');
+    act(() => fireEvent.click(back()));
+    expect(stackNames()).toEqual(['/a', '/b']);
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('asks first while the cart is reserved: staying keeps screen and reservation, leaving releases it', () => {
+    const { cart, checkout } = sessionControllers();
+    cart.isReserved = true;
+    const release = vi.spyOn(checkout, 'unReserveCart');
+    installShellRoutes();
+    renderStack('/a', '/b');
+    act(() => fireEvent.click(back()));
+    const dialog = screen.getByRole('alertdialog');
+    expect(within(dialog).getByText('سيتم إلغاء الحجز والعودة إلى السلة')).toBeTruthy();
+    act(() => fireEvent.click(within(dialog).getByText('خليني هون لكمل الطلب')));
+    expect(stackNames()).toEqual(['/a', '/b']);
+    expect(cart.isReserved).toBe(true);
+    expect(release).not.toHaveBeenCalled();
+
+    act(() => fireEvent.click(back()));
+    act(() => fireEvent.click(within(screen.getByRole('alertdialog')).getByText('رجعني عالسلة (ويروح الحجز)')));
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(cart.isReserved).toBe(false);
+    expect(stackNames()).toEqual(['/a']);
+  });
+
+  it('empties the payment request note before leaving', () => {
+    const credit = registry.put(CreditManagementController, () => new CreditManagementController(), {
+      permanent: true,
+    });
+    credit.paymentRequestNote.text = 'ملاحظة';
+    installShellRoutes({ backClearsPaymentNote: true });
+    renderStack('/a', '/b');
+    act(() => fireEvent.click(back()));
+    expect(credit.paymentRequestNote.text).toBe('');
+    expect(stackNames()).toEqual(['/a']);
+  });
+});
+
+describe('scrolling', () => {
+  function scrollArea(props: Parameters<typeof MainLayout>[0]) {
+    render(<MainLayout title="t" selectedTab={4} {...props} />);
+    const el = screen.getByTestId('main-scroll');
+    Object.defineProperties(el, {
+      scrollHeight: { configurable: true, value: 1000 },
+      clientHeight: { configurable: true, value: 400 },
+    });
+    return el;
+  }
+
+  it('writes one "scrolling" entry 100 ms after the scrolling pauses', () => {
+    vi.useFakeTimers();
+    vi.spyOn(UserStorage, 'readUser').mockReturnValue({ id: 7 } as never);
+    const log = vi.spyOn(UserBehaviour.instance, 'logActivity');
+    const el = scrollArea({});
+    for (let i = 0; i < 10; i++) {
+      el.scrollTop = i * 10;
+      fireEvent.scroll(el);
+      vi.advanceTimersByTime(50);
+    }
+    expect(log).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(50);
+    expect(log).toHaveBeenCalledTimes(1);
+    const entry = log.mock.calls[0][0];
+    expect([...entry.keys()]).toEqual([
+      'itemid',
+      'userid',
+      'action',
+      'origin',
+      'destination',
+      'date',
+      'type',
+      'sessionid',
+    ]);
+    expect(entry.get('userid')).toBe(7);
+    expect(entry.get('action')).toBe('scrolling');
+    expect(entry.get('origin')).toBe(' profile');
+    expect(entry.get('type')).toBe('profile');
+    expect(String(entry.get('date'))).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
+  });
+
+  it('writes nothing without a stored user', () => {
+    vi.useFakeTimers();
+    vi.spyOn(UserStorage, 'readUser').mockReturnValue(undefined);
+    const log = vi.spyOn(UserBehaviour.instance, 'logActivity');
+    const el = scrollArea({});
+    fireEvent.scroll(el);
+    vi.advanceTimersByTime(200);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('asks for the next page at the end, once while it loads, and only when more exist', async () => {
+    let finish!: () => void;
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const el = scrollArea({ hasMore: true, onLoadMore });
+    el.scrollTop = 600;
+    fireEvent.scroll(el);
+    fireEvent.scroll(el);
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    fireEvent.scroll(el);
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers a retry after a failed page', () => {
+    const onLoadMore = vi.fn(async () => {});
+    render(<MainLayout title="t" selectedTab={4} hasMore loadMoreError onLoadMore={onLoadMore} />);
+    const row = screen.getByTestId('load-more-error');
+    expect(within(row).getByText('حدث خطأ')).toBeTruthy();
+    fireEvent.click(within(row).getByRole('button'));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('contact button', () => {
+  it('opens the contact dialog, in its before-sign-in form while nobody is signed in', () => {
+    installShellRoutes({ showContactButton: true });
+    renderStack('/a');
+    act(() => fireEvent.click(screen.getByTestId('contact-button')));
+    const form = () => document.querySelector<HTMLElement>('[data-before-sign-in]')?.dataset.beforeSignIn;
+    expect(form()).toBe('true');
+    act(() => void navigator.goBack());
+    signIn();
+    act(() => fireEvent.click(screen.getByTestId('contact-button')));
+    expect(form()).toBe('false');
+  });
+});

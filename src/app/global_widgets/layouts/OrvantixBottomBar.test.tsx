@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '#/framework';
+import { RESERVATION_MESSAGES } from './OrvantixBottomBar';
+import {
+  installShellRoutes,
+  renderStack,
+  resetShell,
+  sessionControllers,
+  signIn,
+  stackNames,
+  TAB_ROUTES,
+} from './shellTestKit';
+
+beforeEach(() => {
+  resetShell();
+  installShellRoutes();
+});
+
+const tab = (i: number) => screen.getAllByTestId(`tab-${i}`).at(-1)!;
+
+describe('bottom bar', () => {
+  it('lays its tabs out left to right with the zone tab leftmost, and counts the cart lines', () => {
+    signIn();
+    const { cart } = sessionControllers();
+    renderStack('/a');
+    const row = screen.getByTestId('tab-row');
+    expect(row.getAttribute('dir')).toBe('ltr');
+    expect([...row.children].map((t) => (t as HTMLElement).dataset.testid)).toEqual([
+      'tab-0',
+      'tab-1',
+      'tab-2',
+      'tab-3',
+      'tab-4',
+    ]);
+    expect(screen.getByTestId('badge').textContent).toBe('0');
+    act(() => runInAction(() => cart.cartItems.push({} as never, {} as never)));
+    expect(screen.getByTestId('badge').textContent).toBe('2');
+  });
+
+  it.each([0, 1, 2, 3, 4])('asks before releasing a reserved cart from tab %i', (i) => {
+    signIn();
+    const { cart, checkout } = sessionControllers();
+    cart.isReserved = true;
+    const release = vi.spyOn(checkout, 'unReserveCart');
+    renderStack('/a');
+    fireEvent.click(tab(i));
+    const dialog = screen.getByRole('alertdialog');
+    expect(within(dialog).getByText('انتباه')).toBeTruthy();
+    expect(within(dialog).getByText(RESERVATION_MESSAGES[i])).toBeTruthy();
+    // the back key closes the dialog and keeps the reservation and the screen
+    act(() => void navigator.goBack());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(stackNames()).toEqual(['/a']);
+    expect(cart.isReserved).toBe(true);
+    fireEvent.click(tab(i));
+    act(() => fireEvent.click(within(screen.getByRole('alertdialog')).getByText('موافق')));
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(cart.isReserved).toBe(false);
+    expect(stackNames()).toEqual(['/a', TAB_ROUTES[i]]);
+  });
+
+  it('opens the tab at once and sends unsent changes once; the cart tab reloads instead', async () => {
+    signIn();
+    const { cart } = sessionControllers();
+    runInAction(() => cart.cartChanged.set(true));
+    const send = vi.spyOn(cart, 'updateAllCartItems1');
+    const reload = vi.spyOn(cart, 'getCoupon');
+    renderStack('/a');
+    await act(async () => fireEvent.click(tab(2)));
+    expect(stackNames()).toEqual(['/a', '/home']);
+    expect(send).toHaveBeenCalledTimes(1);
+
+    runInAction(() => {
+      cart.cartChanged.set(true);
+      cart.summaryReady.set(true);
+    });
+    send.mockClear();
+    await act(async () => fireEvent.click(tab(3)));
+    expect(stackNames()).toEqual(['/a', '/home', '/cart']);
+    expect(send).not.toHaveBeenCalled();
+    expect(cart.cartChanged.get()).toBe(false);
+    expect(cart.summaryReady.get()).toBe(false);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not stack a second copy of the screen on top', async () => {
+    signIn();
+    sessionControllers();
+    renderStack('/a', '/cart');
+    await act(async () => fireEvent.click(tab(3)));
+    expect(stackNames()).toEqual(['/a', '/cart']);
+  });
+
+  it('works before "/home" registered the session: empty cart, empty zone label, nothing throws', async () => {
+    signIn();
+    renderStack('/a');
+    expect(screen.getByTestId('badge').textContent).toBe('0');
+    expect(tab(0).dataset.label).toBe('');
+    await act(async () => fireEvent.click(tab(3)));
+    expect(stackNames()).toEqual(['/a', '/cart']);
+    await act(async () => fireEvent.click(tab(4)));
+    expect(stackNames()).toEqual(['/a', '/cart', '/profile']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('opens no tab while no customer is signed in', async () => {
+    renderStack('/a');
+    for (const i of [0, 1, 2, 3, 4]) await act(async () => fireEvent.click(tab(i)));
+    expect(stackNames()).toEqual(['/a']);
+    expect(screen.getByText('الرجاء تسجيل الدخول اولاُ')).toBeTruthy();
+  });
+});

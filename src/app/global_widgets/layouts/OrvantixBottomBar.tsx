@@ -1,0 +1,231 @@
+import { runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
+import { TextStyles } from '#/app/core/themes/TextStyles';
+import { Notifier } from '#/app/core/utils/Notifier';
+import { EventBody } from '#/app/data/models/general/EventBody';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { OrvantixIconButton } from '#/app/global_widgets/buttons/OrvantixIconButton';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { type Navigator, registry, useNavigator } from '#/framework';
+import { ReservationContent, ShellAlert, textAction } from './ShellDialogs';
+import { ShellReads } from './ShellReads';
+
+export interface OrvantixBottomBarProps {
+  /** 0 to 4; -1 selects none */
+  selectedTab: number;
+  showBarExtraRow?: boolean;
+  showBarSecondRow?: boolean;
+  barSecondRow?: ReactNode;
+  barExtraRow?: ReactNode;
+  zoneTabLabel: string;
+}
+
+interface Tab {
+  label: (zoneTabLabel: string) => string;
+  icon: string;
+  selectedIcon: string;
+  open: () => Promise<unknown>;
+}
+
+export const TABS: readonly Tab[] = [
+  {
+    label: (zone) => zone,
+    icon: 'assets/images/ic_zelvo_zone.svg',
+    selectedIcon: 'assets/images/ic_zelvo_zone_selected.svg',
+    open: () => AppNavigator.toZelvoZone(),
+  },
+  {
+    label: () => 'الفئات',
+    icon: 'assets/images/ic_store_new.svg',
+    selectedIcon: 'assets/images/ic_store_selected_new.svg',
+    open: () => AppNavigator.toRootCategories(),
+  },
+  {
+    label: () => 'الرئيسية',
+    icon: 'assets/images/ic_icon_new.svg',
+    selectedIcon: 'assets/images/ic_icon_selected_new.svg',
+    open: () => AppNavigator.offAllHome(),
+  },
+  {
+    label: () => 'العربة',
+    icon: 'assets/images/ic_cart_new.svg',
+    selectedIcon: 'assets/images/ic_cart_selected_new.svg',
+    open: () => AppNavigator.toCart(),
+  },
+  {
+    label: () => 'حسابي',
+    icon: 'assets/images/ic_profile_new.svg',
+    selectedIcon: 'assets/images/ic_profile_selected_new.svg',
+    open: () => AppNavigator.toProfile(),
+  },
+];
+
+/** The reservation dialog's message per tab. */
+export const RESERVATION_MESSAGES: readonly string[] = [
+  'سيتم إلغاء الحجز والذهاب إلى العروضات',
+  'سيتم إلغاء الحجز والذهاب إلى الفئات',
+  'سيتم إلغاء الحجز والذهاب إلى الرئيسية',
+  'سيتم إلغاء الحجز والذهاب إلى العربة',
+  'سيتم إلغاء الحجز والذهاب إلى حسابي',
+];
+
+/** Overall bar height, scaled to the screen. */
+export function barHeight(showBarExtraRow: boolean, showBarSecondRow: boolean): number {
+  return toHeight(showBarSecondRow ? 200 : showBarExtraRow ? 160 : 80);
+}
+
+// Opening the cart: none of these steps is waited for.
+function openCart(): void {
+  void AppNavigator.toCart();
+  const api = registry.tryFind(ApiRequests);
+  void api?.event(new EventBody({ eventName: 'CART_CLICK', origin: '' })).catch(() => {});
+  const cart = ShellReads.cart();
+  if (!cart) return;
+  runInAction(() => cart.cartChanged.set(false));
+  void cart.getCoupon();
+  runInAction(() => cart.summaryReady.set(false));
+}
+
+function openDestination(index: number): void {
+  if (index === 3) openCart();
+  else void TABS[index].open();
+}
+
+function showReservationDialog(navigator: Navigator, index: number): void {
+  void navigator.openDialog((close) => (
+    <ShellAlert
+      title="انتباه"
+      titleStyle={{ fontSize: 14, fontWeight: 700 }}
+      actions={
+        <button
+          type="button"
+          style={textAction}
+          onClick={() => {
+            close();
+            void ShellReads.checkout()?.unReserveCart();
+            openDestination(index);
+          }}
+        >
+          موافق
+        </button>
+      }
+    >
+      <ReservationContent message={RESERVATION_MESSAGES[index]} />
+    </ShellAlert>
+  ));
+}
+
+/**
+ * A tab: sends the cart's unsent quantities as it opens (the cart tab reloads the cart instead); a
+ * reserved cart is released only after the user agrees. Without a signed-in customer no tab opens.
+ */
+export async function onTabPressed(navigator: Navigator, index: number): Promise<void> {
+  if (index < 0 || index > 4) return;
+  if (!ShellReads.isSignedIn()) {
+    void Notifier.showSnackBar('الرجاء تسجيل الدخول اولاُ');
+    return;
+  }
+  if (index === 3) {
+    if (ShellReads.isReserved()) showReservationDialog(navigator, index);
+    else openCart();
+    return;
+  }
+  if (ShellReads.cartChanged()) {
+    // Opened once, at once; a reservation held at the same time asks nothing more here.
+    void TABS[index].open();
+    await ShellReads.cart()?.updateAllCartItems1();
+  } else if (ShellReads.isReserved()) {
+    showReservationDialog(navigator, index);
+  } else {
+    void TABS[index].open();
+  }
+}
+
+/** The five tabs at the bottom of the main layout, laid out left to right in every language. */
+export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: OrvantixBottomBarProps) {
+  const { selectedTab, showBarExtraRow = false, showBarSecondRow = false, zoneTabLabel } = props;
+  const navigator = useNavigator();
+  const row = (child: ReactNode, pad: [number, number, number, number], testId: string) => (
+    <div
+      data-testid={testId}
+      style={{
+        height: toHeight(60),
+        background: '#F5F5F5',
+        padding: `${toHeight(pad[1])}px ${toWidth(pad[2])}px ${toHeight(pad[3])}px ${toWidth(pad[0])}px`,
+      }}
+    >
+      {child}
+    </div>
+  );
+  return (
+    <nav
+      data-testid="bottom-bar"
+      style={{ height: barHeight(showBarExtraRow, showBarSecondRow), background: 'transparent', padding: 0 }}
+    >
+      <div
+        style={{
+          minHeight: toHeight(showBarExtraRow ? 160 : 80),
+          background: '#FFFFFF',
+          boxShadow: '0 0 15px 2px rgba(79, 87, 94, 0.2)',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        {showBarExtraRow && row(props.barExtraRow, [24, 10, 24, 3], 'bar-extra-row')}
+        {showBarSecondRow && row(props.barSecondRow, [24, 8, 24, 7], 'bar-second-row')}
+        <div
+          dir="ltr"
+          data-testid="tab-row"
+          style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', marginTop: toHeight(8) }}
+        >
+          {TABS.map((tab, index) => {
+            const selected = index === selectedTab;
+            const label = tab.label(zoneTabLabel);
+            const press = () => void onTabPressed(navigator, index).catch(() => {});
+            return (
+              // The whole tab answers a tap; the icon button's own tap (and its keyboard) bubbles up to it.
+              // biome-ignore lint/a11y/useKeyWithClickEvents: the inner icon button takes the keyboard
+              // biome-ignore lint/a11y/noStaticElementInteractions: see above
+              <div
+                key={tab.icon}
+                data-selected={selected}
+                data-label={label}
+                data-testid={`tab-${index}`}
+                onClick={press}
+                style={{
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  cursor: 'pointer',
+                  minWidth: 56,
+                }}
+              >
+                <OrvantixIconButton
+                  iconAsset={selected ? tab.selectedIcon : tab.icon}
+                  onTap={() => {}}
+                  isSelected={selected}
+                  isBottomBar
+                  showMarker={index !== 2}
+                  colorKey="empty"
+                  badgeCount={index === 3 ? ShellReads.cartCount() : undefined}
+                  label={label}
+                />
+                <span
+                  style={TextStyleExtension.css(
+                    selected ? TextStyles.bottomTextStyleSelected : TextStyles.bottomTextStyle,
+                  )}
+                >
+                  {label}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+        {showBarExtraRow && <div style={{ height: toHeight(8) }} />}
+      </div>
+    </nav>
+  );
+});

@@ -1,0 +1,22 @@
+import { observer } from 'mobx-react-lite';
+import { MainLayout, type MainLayoutProps } from './MainLayout';
+import { ShellReads } from './ShellReads';
+
+/** A titled, empty screen on the main layout, standing where a screen is still to be built. */
+export const ScreenPlaceholder = observer(function ScreenPlaceholder(
+  props: { title?: string; selectedTab: number } & Omit<MainLayoutProps, 'title' | 'selectedTab'>,
+) {
+  return (
+    <MainLayout
+      showBottomBar
+      showContactButton
+      zoneTabLabel={ShellReads.zoneTitle()}
+      slivers={[
+        <p key="placeholder" data-testid="screen-placeholder" style={{ margin: 24, color: '#274185', fontWeight: 600 }}>
+          {props.title ?? ''}
+        </p>,
+      ]}
+      {...props}
+    />
+  );
+});

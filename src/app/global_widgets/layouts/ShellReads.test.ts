@@ -1,0 +1,28 @@
+import { runInAction } from 'mobx';
+import { beforeEach, expect, it } from 'vitest';
+import { CartController } from '#/app/modules/cart/controllers/CartController';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { registry } from '#/framework';
+import { ShellReads } from './ShellReads';
+
+beforeEach(() => registry.reset());
+
+it('reads a session that "/home" has not registered yet as empty, without throwing', () => {
+  expect(ShellReads.cart()).toBeUndefined();
+  expect(ShellReads.cartCount()).toBe(0);
+  expect(ShellReads.isReserved()).toBe(false);
+  expect(ShellReads.cartChanged()).toBe(false);
+  expect(ShellReads.zoneTitle()).toBe('');
+  expect(ShellReads.isSignedIn()).toBe(false);
+});
+
+it('reads the registered controllers once "/home" has registered them', () => {
+  registry.put(CartController, () => new CartController());
+  registry.lazyPut(HomeController, () => new HomeController());
+  runInAction(() => {
+    registry.find(HomeController).zoneTitle.set('عروض');
+    registry.find(CartController).cartChanged.set(true);
+  });
+  registry.find(CartController).isReserved = true;
+  expect([ShellReads.zoneTitle(), ShellReads.cartChanged(), ShellReads.isReserved()]).toEqual(['عروض', true, true]);
+});

@@ -1,0 +1,47 @@
+import { createRoot } from 'react-dom/client';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { AppPages } from '#/app/routes/AppPages';
+import { installBrowserBack, NavigatorHost, navigator, registry } from '#/framework';
+import { AppTranslation } from '#/generated/AppTranslation';
+import { BackKey } from '#/platform/back_key';
+import { InitialBinding } from './InitialBinding';
+
+const SUPPORTED_LOCALES = ['ar', 'en'] as const;
+const FALLBACK_LOCALE = 'ar';
+const INITIAL_ROUTE = '/handling';
+
+/** The application's configuration: route table, locale and direction, back key, first route. */
+export const OrvantixApp = {
+  locale(stored: string): string {
+    return (SUPPORTED_LOCALES as readonly string[]).includes(stored) ? stored : FALLBACK_LOCALE;
+  },
+
+  /** Configures the app and mounts it; the first screen is built on a later turn of the event loop. */
+  start(stored: string, container: HTMLElement): void {
+    const locale = OrvantixApp.locale(stored);
+    AppTranslation.setLanguage(locale);
+    const html = document.documentElement;
+    html.lang = locale;
+    html.dir = locale === 'ar' ? 'rtl' : 'ltr';
+    document.title = 'Orvantix';
+    navigator.setRoutes(AppPages.routes);
+    installBrowserBack(navigator);
+    void BackKey.listen(() => navigator.goBack());
+    exposeTestHook();
+    setTimeout(() => {
+      InitialBinding.dependencies();
+      void navigator.clearStack(INITIAL_ROUTE);
+      createRoot(container).render(<NavigatorHost navigator={navigator} />);
+    }, 0);
+  },
+};
+
+// Browser flows reach the navigator through this; only in development builds or with "?e2e".
+function exposeTestHook(): void {
+  const flagged = typeof location !== 'undefined' && new URLSearchParams(location.search).has('e2e');
+  if (!import.meta.env.DEV && !flagged) return;
+  (window as unknown as { __orvantix?: unknown }).__orvantix = {
+    navigator,
+    auth: () => registry.tryFind(AuthController),
+  };
+}

@@ -1,0 +1,7 @@
+import { PaginationHandler } from '#/app/core/utils/PaginationHandler';
+import { Controller } from '#/framework';
+
+// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+export class AllPaymentsController extends PaginationHandler(Controller) {
+  async loadMoreRequest(_page: number): Promise<void> {}
+}

@@ -1,0 +1,5 @@
+export class CartBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,5 @@
+export class CategoryBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,5 @@
+export class CategoryProductsBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,5 @@
+export class CheckoutBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,75 @@
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { AppConfig } from '#/app/core/base/AppConfig';
+import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
+import { navigator, registry } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import { type RunningFakeBackend, startFakeBackend } from '#/test/fakeBackend';
+import { MaintenanceController } from './MaintenanceController';
+
+const Screen = () => null;
+let fb: RunningFakeBackend;
+let restarts: number;
+
+class FirstScreen extends HandlinDirectionaltyController {
+  override async onInit(): Promise<void> {
+    restarts += 1;
+  }
+}
+
+beforeAll(async () => {
+  fb = await startFakeBackend();
+});
+afterAll(async () => {
+  await fb.close();
+});
+
+beforeEach(() => {
+  fb.backend.reset();
+  restarts = 0;
+  ConsoleSink.setSink(() => {});
+  AppConfig.override({ statusUrl: `${fb.url}/status.php` });
+  navigator.setRoutes(['/home', '/maintenance'].map((name) => ({ name, component: Screen })));
+  void navigator.clearStack('/home');
+  void navigator.replace('/maintenance');
+  navigator.snackbars.closeAll();
+  registry.put(HandlinDirectionaltyController, () => new FirstScreen(), { permanent: true });
+  restarts = 0;
+});
+
+afterEach(() => {
+  registry.reset();
+  AppConfig.reset();
+  ConsoleSink.setSink(undefined);
+  vi.restoreAllMocks();
+});
+
+it('flag true: the first screen is the only entry and the start sequence runs again', async () => {
+  fb.backend.setStatus(true, '');
+  await new MaintenanceController().fetchServerStatus();
+  expect(navigator.stack).toHaveLength(1);
+  expect(navigator.current).toBe('/handling');
+  expect(restarts).toBe(1);
+  expect(fb.backend.script.requests().map((r) => r.path)).toEqual(['/status.php']);
+});
+
+it('flag false: the server message in the error snack bar, the screen stays', async () => {
+  fb.backend.setStatus(false, 'نعمل على الصيانة');
+  await new MaintenanceController().fetchServerStatus();
+  expect(navigator.current).toBe('/maintenance');
+  expect(navigator.snackbars.isShowing).toBe(true);
+  expect(restarts).toBe(0);
+});
+
+it.each([
+  ['a 503', { status: 503, body: 'down' }],
+  ['a body that is no JSON object', { status: 200, body: '[1]' }],
+  ['a "flag" as text', { status: 200, body: { data: { flag: 'true', message: '' } } }],
+  ['no "message"', { status: 200, body: { data: { flag: true } } }],
+  ['a dropped connection', { drop: true }],
+])('%s: nothing happens', async (_n, reply) => {
+  fb.backend.script.queue('/status.php', reply);
+  await new MaintenanceController().fetchServerStatus();
+  expect(navigator.current).toBe('/maintenance');
+  expect(navigator.snackbars.isShowing).toBe(false);
+  expect(restarts).toBe(0);
+});

@@ -1,0 +1,4 @@
+import { Controller } from '#/framework';
+
+// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+export class NavigationController extends Controller {}

@@ -1,0 +1,5 @@
+export class NotificationBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

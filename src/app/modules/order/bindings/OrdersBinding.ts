@@ -1,0 +1,5 @@
+export class OrdersBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,172 @@
+import { type IObservableValue, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Component } from 'react';
+import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { Notifier } from '#/app/core/utils/Notifier';
+import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
+import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { navigator, registry, useBackInterceptor, useNavigator } from '#/framework';
+import { TermsBody } from './TermsBody';
+
+export const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
+const BLUE = '#274185';
+
+const TermsScreen = observer(function TermsScreen() {
+  const nav = useNavigator();
+  const canPop = nav.stack.filter((e) => e.kind === 'page').length > 1;
+  return (
+    <div
+      data-testid="privacy-policy"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+    >
+      <header
+        style={{
+          flex: 'none',
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          height: toHeight(40),
+          background: BLUE,
+          color: '#FFFFFF',
+        }}
+      >
+        {canPop && (
+          <button
+            type="button"
+            aria-label="رجوع"
+            data-testid="back-arrow"
+            onClick={() => nav.goBack()}
+            style={{
+              position: 'absolute',
+              insetInlineStart: 4,
+              background: 'none',
+              border: 'none',
+              color: '#FFFFFF',
+              fontSize: 18,
+              padding: 8,
+            }}
+          >
+            →
+          </button>
+        )}
+        <h1
+          style={{
+            margin: '0 40px',
+            fontSize: 14,
+            fontWeight: 700,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {TERMS_TITLE}
+        </h1>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+        <TermsBody />
+      </div>
+    </div>
+  );
+});
+
+interface ConsentProps {
+  view: PrivacyPolicyView;
+  close: () => void;
+  phone: string;
+  code: string;
+  isPin: boolean;
+}
+
+const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code, isPin }: ConsentProps) {
+  // Neither the back key nor a tap outside closes it.
+  useBackInterceptor(() => true);
+  const busy = registry.tryFind(PrivacyPolicyController)?.isLoading.get() ?? false;
+  const proceed = () => {
+    if (!view.accepted.get()) {
+      void Notifier.showSnackBar('يرجى الموافقة على الشروط والأحكام للمتابعة', { title: 'تنبيه' });
+      return;
+    }
+    close();
+    if (!registry.isRegistered(AuthController)) registry.lazyPut(AuthController, () => new AuthController());
+    void registry.find(AuthController).login(phone, code, true, isPin, false);
+  };
+  const cancel = () => {
+    runInAction(() => view.accepted.set(false));
+    close();
+    void AppNavigator.offAllSplash();
+  };
+  return (
+    <SimpleDialogAlert
+      title={TERMS_TITLE}
+      body={
+        <div data-testid="consent-dialog">
+          <div style={{ height: '60vh', overflowY: 'auto' }}>
+            <TermsBody />
+          </div>
+          <div style={{ height: toHeight(20) }} />
+          <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <input
+              type="checkbox"
+              data-testid="consent-check"
+              checked={view.accepted.get()}
+              onChange={(e) => {
+                const checked = e.currentTarget.checked;
+                runInAction(() => view.accepted.set(checked));
+              }}
+            />
+            <span
+              style={{
+                flex: 1,
+                textAlign: 'center',
+                fontWeight: 700,
+                fontSize: 16,
+                color: BLUE,
+                display: '-webkit-box',
+                WebkitLineClamp: 4,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              لقد قرأت وقبلت الشروط والأحكام
+            </span>
+          </label>
+          <div style={{ display: 'flex', gap: toWidth(20), marginTop: 12 }}>
+            <div style={{ flex: 1 }}>
+              <OrvantixSplashTextButton text="الغاء" onPressed={cancel} isLoading={busy} />
+            </div>
+            <div style={{ flex: 1 }}>
+              <OrvantixSplashTextButton text="متابعة" onPressed={proceed} isLoading={busy} />
+            </div>
+          </div>
+        </div>
+      }
+    />
+  );
+});
+
+/**
+ * The terms screen ("/privacy_policy"). The code screen registers one instance for its consent
+ * dialog: `accepted` lives as long as that registration.
+ */
+export class PrivacyPolicyView extends Component {
+  readonly accepted: IObservableValue<boolean> = observable.box(false);
+
+  /** Shows the consent dialog; its continue button signs in with the agreement given. */
+  async showDialogIfFirstLoaded(phone: string, code: string, isPin: boolean): Promise<void> {
+    if (!registry.isRegistered(PrivacyPolicyController)) {
+      registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());
+    }
+    await navigator.openDialog(
+      (close) => <ConsentDialog view={this} close={() => close()} phone={phone} code={code} isPin={isPin} />,
+      { dismissible: false },
+    );
+  }
+
+  override render() {
+    return <TermsScreen />;
+  }
+}

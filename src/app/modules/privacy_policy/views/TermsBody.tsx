@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+import { SafeHtml } from '#/app/core/utils/SafeHtml';
+import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
+import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
+
+/** The server's terms as sanitised HTML; the loader until they have arrived (for ever after a failure). */
+export function TermsBody() {
+  const [terms, setTerms] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    void PrivacyPolicyController.loadTerms().then((t) => {
+      if (live && t !== undefined) setTerms(t);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (terms === undefined) return <DefaultLoader />;
+  return (
+    <div
+      data-testid="terms-body"
+      style={{ fontFamily: 'Cairo, sans-serif', fontSize: 14, fontWeight: 500, color: '#274185' }}
+    >
+      <SafeHtml html={terms} />
+    </div>
+  );
+}

@@ -1,0 +1,5 @@
+export class ProductBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

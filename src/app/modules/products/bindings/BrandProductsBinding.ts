@@ -1,0 +1,5 @@
+export class BrandProductsBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,5 @@
+export class ProductsBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,5 @@
+export class TagBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

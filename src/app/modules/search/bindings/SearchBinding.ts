@@ -1,0 +1,5 @@
+export class SearchBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

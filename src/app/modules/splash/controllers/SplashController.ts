@@ -1,0 +1,113 @@
+import { type IObservableValue, type ObservableMap, observable, runInAction } from 'mobx';
+import { IssueHandler } from '#/app/core/utils/IssueHandler';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequestBody';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { Controller, registry } from '#/framework';
+import { AppLinks } from '#/platform/app_links';
+import { ConsoleSink } from '#/platform/console';
+import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
+import { randomText, SESSION_ALPHABET, SESSION_LENGTH } from './HandlinDirectionaltyController';
+
+const ORDER_ID = /\?id=(\d+)/;
+
+/** "is_first_login": no sign-in marker on this device, or another phone than the last one signed in. */
+export function isFirstLogin(phone: string, marker: string | undefined, storedNumber: string | undefined): boolean {
+  return marker === undefined || phone !== storedNumber;
+}
+
+/**
+ * The phone-entry screen's controller: the code request, the session identifier of this visit,
+ * the problem form (mix-in) and the incoming order links.
+ */
+export class SplashController extends IssueHandler(Controller) {
+  readonly phone: IObservableValue<string> = observable.box('');
+  readonly isRequesting: IObservableValue<boolean> = observable.box(false);
+  readonly validationErrors: ObservableMap<string, string> = observable.map();
+  sessionId = '';
+  /** The scroll area of the problem-form dialog, while it is shown. */
+  readonly scrollController: { current: HTMLElement | null } = { current: null };
+
+  get box(): KeyValueContainer {
+    return KeyValueStore.get();
+  }
+
+  override onInit(): void {
+    runInAction(() => {
+      this.phone.set('');
+      this.issuePhone.set('');
+    });
+    this.initAppLinks();
+    void this.getIssuesType({ silent: true });
+    this.sessionId = this.generateRandomString();
+    void this.box.write('session_id', this.sessionId).catch((e) => ConsoleSink.print(String(e)));
+  }
+
+  generateRandomString(): string {
+    return randomText(SESSION_ALPHABET, SESSION_LENGTH);
+  }
+
+  /** Asks for a sign-in code for a ten-digit `phone` and opens the code screen with the answer. */
+  requestVerificationCode(): Promise<void> {
+    const phone = this.phone.get();
+    if (phone.length !== 10) return Promise.resolve();
+    // A failed request shows the wrapper's message and leaves the user here: no error callback.
+    return RequestUtils.handle(
+      async () => {
+        const body = new VerificationRequestBody({
+          mobile: phone,
+          isFirstLogin: isFirstLogin(phone, UserStorage.readOtp(), UserStorage.readUserNumber()),
+        });
+        const reply = await registry.find(ApiRequests).requestVerificationCode(body);
+        runInAction(() => this.isRequesting.set(false));
+        void UserBehaviour.instance.logActivity(
+          UserBehaviour.entry({
+            itemid: '0',
+            userid: UserStorage.readUser()?.id ?? phone,
+            action: 'send_otp',
+            origin: '',
+            destination: '',
+            type: '',
+          }),
+        );
+        void AppNavigator.toVerification(phone, reply.message, reply.isPin, reply.privacyAgreement, reply.usePassword);
+      },
+      { loaders: [this.isRequesting], errors: this.validationErrors },
+    );
+  }
+
+  /** One listener for as long as this controller lives. */
+  initAppLinks(): void {
+    this.collect(AppLinks.subscribe((link) => void this.onLink(link)));
+  }
+
+  checkForOrder(link: string): boolean {
+    return link.includes('order');
+  }
+
+  extractIdFromUrl(link: string): string | null {
+    return ORDER_ID.exec(link)?.[1] ?? null;
+  }
+
+  private async onLink(link: string): Promise<void> {
+    if (!this.checkForOrder(link)) return;
+    // The stored token may still be the last customer's: nobody signed in, nothing opens.
+    if (registry.tryFind(AuthController)?.isLoggedIn !== true) return;
+    // While the home screen's controller exists it answers the link itself.
+    if (registry.isRegistered(HomeController)) return;
+    const id = this.extractIdFromUrl(link);
+    if (id === null) return;
+    try {
+      const order = await registry.find(ApiRequests).getOrder(Number.parseInt(id, 10));
+      if (this.isClosed) return;
+      void AppNavigator.toOrder(order);
+    } catch (e) {
+      ConsoleSink.print(`order link: ${String(e)}`);
+    }
+  }
+}

@@ -1,0 +1,5 @@
+export class SurveyCreditBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

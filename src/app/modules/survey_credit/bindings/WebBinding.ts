@@ -1,0 +1,5 @@
+export class WebBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,5 @@
+export class WishlistBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}

@@ -1,0 +1,6 @@
+import { Controller } from '#/framework';
+
+// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+export class FavoritesController extends Controller {
+  async getFavoritesWishlist(): Promise<void> {}
+}

@@ -1,0 +1,5 @@
+export class ZelvoZoneBinding {
+  static dependencies(): void {
+    // the screen registers nothing yet
+  }
+}
