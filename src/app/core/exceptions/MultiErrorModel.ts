@@ -15,8 +15,10 @@ function present(o: JsonObject, key: string): Json | undefined {
   return v === null ? undefined : v;
 }
 
+// Names the kind only: the failure's text is printed and reported, and the value may be a secret.
 function bad(key: string, v: Json): never {
-  throw new DecodeError(`"${key}": expected a text, got ${textForm(v)}`);
+  const got = Array.isArray(v) ? 'a list' : isJsonObject(v) ? 'an object' : textForm(v);
+  throw new DecodeError(`"${key}": expected a text, got ${got}`);
 }
 
 /** A text, or for "error"/"errors" an object whose "message" is a text or null. */

@@ -150,17 +150,25 @@ describe('outcomes', () => {
     expect(reports()).toEqual([]);
   });
 
-  it('an unexpected failure: reported with its text and stack, "حدث خطأ ما" shown and set', async () => {
-    const f = flags();
-    await RequestUtils.handle(call({ body: '<html/>', headers: { 'content-type': 'text/html' } }), {
-      errorOccurred: f.errorOccurred,
-      errorMessage: f.errorMessage,
-    });
-    expect(errorSnacks()).toEqual(['حدث خطأ ما']);
-    expect(f.errorMessage.get()).toBe('حدث خطأ ما');
-    expect(reports()[0].exception_message).toMatch(/^DecodeError: /);
-    expect(reports()[0].exception_trace).toContain('DecodeError');
-  });
+  it.each<[string, Reply]>([
+    ['a 200 that is not JSON', { body: '{"login_token": "LT-SECRET"}', headers: { 'content-type': 'text/plain' } }],
+    ['an error whose "error" has no message', { status: 400, body: { error: { token: 'LT-SECRET' } } }],
+  ])(
+    'an unexpected failure (%s): reported with its text and stack but no reply content, "حدث خطأ ما" shown and set',
+    async (_n, reply) => {
+      const f = flags();
+      await RequestUtils.handle(call(reply), {
+        errorOccurred: f.errorOccurred,
+        errorMessage: f.errorMessage,
+      });
+      expect(errorSnacks()).toEqual(['حدث خطأ ما']);
+      expect(f.errorMessage.get()).toBe('حدث خطأ ما');
+      expect(reports()[0].exception_message).toMatch(/^DecodeError: /);
+      expect(reports()[0].exception_trace).toContain('DecodeError');
+      expect(JSON.stringify(reports())).not.toContain('LT-SECRET');
+      expect(env.prints.join('\n')).not.toContain('LT-SECRET');
+    },
+  );
 
   it('a success action that throws at once is handled as a failure', async () => {
     const f = flags();

@@ -426,6 +426,18 @@ describe('prints and log entries', () => {
     expect(sent.headers['login-token']).toBe('TOKEN-SECRET');
   });
 
+  it.each([
+    ['JSON sent as text', 'text/plain', '{"token": "REPLY-SECRET", "user": {"login_token": 42, "name": "n"}}'],
+    ['JSON cut off', 'application/json', '{"name": "n", "finger_token": "REPLY-SECRET'],
+  ])('masks secrets in a reply that came as text (%s)', async (_n, type, text) => {
+    queue('/t', { body: text, headers: { 'content-type': type } });
+    await rejection(env.api._makeRequest('/t', ApiMethod.get));
+    expect(env.logs).toHaveLength(1);
+    expect(env.logs[0]).toContain('*****');
+    expect(env.logs[0]).toContain('name');
+    expect([...env.logs, ...env.prints].join('\n')).not.toMatch(/REPLY-SECRET|: 42/);
+  });
+
   it('a failing log writer does not affect the request', async () => {
     const { HandlinDirectionaltyController } = await import(
       '#/app/modules/splash/controllers/HandlinDirectionaltyController'

@@ -7,7 +7,16 @@ import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
 import { serverError } from '#/app/core/exceptions/serverError';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson, encodeJson, type Json, textForm } from '#/app/core/utils/parsing/Json';
+import {
+  DecodeError,
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  type Json,
+  type JsonObject,
+  JsonReal,
+  textForm,
+} from '#/app/core/utils/parsing/Json';
 import { waitWhile } from '#/app/core/utils/WaitWhile';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
@@ -16,7 +25,7 @@ import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import type { HttpFailure, HttpMethod, HttpReply } from '#/platform/http';
 import { ApiRequests } from './ApiRequests';
-import { formatApiLogMessage, maskHeaders, maskSecrets } from './formatApiLogMessage';
+import { formatApiLogMessage, maskHeaders, maskSecrets, maskSecretText } from './formatApiLogMessage';
 import { AutoSavedData } from './storage/AutoSavedData';
 
 export const API_VERSION = '1.2.0';
@@ -85,6 +94,22 @@ function print(text: string): void {
   ConsoleSink.print(text);
 }
 
+function kindOf(v: Json | undefined): string {
+  if (v === undefined) return 'no body';
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'string') return 'a text';
+  return typeof v === 'number' || v instanceof JsonReal ? 'a number' : String(v);
+}
+
+/**
+ * The reply as a JSON object. The failure names only the kind of what came: its text ends up in
+ * prints and reports, and a reply can hold tokens.
+ */
+function replyObject(v: Json | undefined): JsonObject {
+  if (isJsonObject(v)) return v;
+  throw new DecodeError(`reply body: expected a JSON object, got ${kindOf(v)}`);
+}
+
 function errorText(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
@@ -130,7 +155,8 @@ export class NetworkUtils {
       } catch {
         data = reply.bodyText;
       }
-      const response = data === undefined ? 'null' : encodeJson(maskSecrets(data));
+      const response =
+        data === undefined ? 'null' : encodeJson(typeof data === 'string' ? maskSecretText(data) : maskSecrets(data));
       HandlinDirectionaltyController.appLog(
         formatApiLogMessage(body, ApiMethod.textOf(method), response, ms, reply.statusCode, url),
       );
@@ -152,17 +178,15 @@ export class NetworkUtils {
     const status = r.statusCode;
     if (status !== undefined && status >= 200 && status <= 299) {
       // A 2xx body that is not an object cannot be looked into: a reading failure.
-      if (!Object.hasOwn(asObject(r.data, 'reply body'), 'error')) return r;
+      if (!Object.hasOwn(replyObject(r.data), 'error')) return r;
     }
     if (status === 401) {
       print('unauth thrown');
-      throw new UnAuthenticatedError(
-        MultiErrorModel.fromJson(asObject(decodeJson(r.bodyText ?? ''), 'reply body'), 401),
-      );
+      throw new UnAuthenticatedError(MultiErrorModel.fromJson(replyObject(decodeJson(r.bodyText ?? '')), 401));
     }
     if (status === 502) throw new serverError(502);
     if (r.bodyText === undefined) throw new ApiFailure('حدث خطأ ما');
-    const record = MultiErrorModel.fromJson(asObject(decodeJson(r.bodyText), 'reply body'), status);
+    const record = MultiErrorModel.fromJson(replyObject(decodeJson(r.bodyText)), status);
     if (record.message === SESSION_EXPIRED) await NetworkUtils.handleSessionExpired(opts.sentInSession);
     if (record.message === 'Odoo Server Error') throw new serverError(502);
     const error = new ApiError(record.message, record);

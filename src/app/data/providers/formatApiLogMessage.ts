@@ -45,6 +45,20 @@ export function maskSecrets(value: unknown, depth = 0): unknown {
   return out;
 }
 
+// `"field": value` inside a text; an unterminated text value (a cut-off reply) runs to the end.
+const SECRET_IN_TEXT = new RegExp(
+  `("(?:${[...SECRET_FIELDS].join('|')})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"?|[^,}\\]\\s]+)`,
+  'gi',
+);
+
+/**
+ * A reply that came as text (not JSON, or JSON cut off) with the values of secret fields masked
+ * wherever they appear as `"field": value`.
+ */
+export function maskSecretText(text: string): string {
+  return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`);
+}
+
 /** A copy of the headers with the secret ones masked. */
 export function maskHeaders(headers: Readonly<Record<string, string>>): Record<string, string> {
   const out: Record<string, string> = {};

@@ -92,6 +92,29 @@ describe('UserStorage', () => {
     expect(sent[0]).toMatchObject({ exception_message: 'Write allowTo Have Failure', request_body: 'true' });
   });
 
+  it('a container that cannot be opened: opening does not raise, reads report once and give absent', async () => {
+    KeyValueStore.reset();
+    env.keyValue.failNext('load');
+    await expect(UserStorage.initStorage()).resolves.toBeUndefined();
+    expect(UserStorage.readUser()).toBeUndefined();
+    expect(UserStorage.readUser()).toBeUndefined();
+    expect(sent.map((r) => r.exception_message)).toEqual(['read User Failure']);
+  });
+
+  it('a failure met before the client is registered is reported once it is', async () => {
+    registry.delete(ApiRequests, undefined, { force: true });
+    await KeyValueStore.get('user-storage').write('usernumber', 963999);
+    expect(UserStorage.readUserNumber()).toBeUndefined();
+    const api = registry.put(ApiRequests, () => new ApiRequests());
+    vi.spyOn(api, 'tecException').mockImplementation(async (r) => {
+      sent.push(r.toJson() as never);
+      return { message: 'ok' } as never;
+    });
+    UserStorage.readUserNumber();
+    UserStorage.readUserNumber();
+    expect(sent.map((r) => r.exception_message)).toEqual(['read User Number Failure']);
+  });
+
   it('used before its container is open: reported, absent', () => {
     KeyValueStore.reset();
     expect(UserStorage.readOtp()).toBeUndefined();

@@ -33,8 +33,13 @@ async function write(key: string, value: unknown, message: string, requestBody: 
 
 /** The container "user-storage": the signed-in user, phone number, code marker and credit flags. */
 export class UserStorage {
+  /** Never raises: a container that cannot be opened shows up as failed, reported reads. */
   static async initStorage(): Promise<void> {
-    await KeyValueStore.open(CONTAINER);
+    try {
+      await KeyValueStore.open(CONTAINER);
+    } catch {
+      // start-up goes on; every operation then fails, reports and reads as absent
+    }
   }
 
   static readUser(): UserModel | undefined {

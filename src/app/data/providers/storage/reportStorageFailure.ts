@@ -23,13 +23,12 @@ export function reportStorageFailure(
   if (what.quiet) return;
   const id = `${what.kind}:${what.container}:${what.key}`;
   if (reported.has(id)) return;
-  reported.add(id);
   try {
-    const report = new TechException('', message, requestBody, traceOf(error), 'error');
-    registry
-      .tryFind(ApiRequests)
-      ?.tecException(report)
-      .catch(() => {});
+    // Before the client is registered (early start-up) nothing can be sent; a later failure still is.
+    const api = registry.tryFind(ApiRequests);
+    if (!api) return;
+    reported.add(id);
+    api.tecException(new TechException('', message, requestBody, traceOf(error), 'error')).catch(() => {});
   } catch {
     // reporting is best effort
   }
