@@ -2,20 +2,94 @@ import { type IObservableValue, observable, runInAction } from 'mobx';
 import type { ApiBody } from '#/app/core/base/ApiBody';
 import { ApiMethod } from '#/app/core/base/ApiMethod';
 import { ApiPaths } from '#/app/core/base/ApiPaths';
+import { AppConfig } from '#/app/core/base/AppConfig';
 import { ConnectionTrustPolicy, type HttpClient } from '#/app/core/base/ConnectionTrustPolicy';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
 import type { TechException } from '#/app/core/exceptions/TechException';
 import { ApiResponseHandler } from '#/app/core/utils/ApiResponseHandler';
-import { asObject, textForm } from '#/app/core/utils/parsing/Json';
-import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import {
+  asObject,
+  type JsonObject,
+  readText,
+  requireFlag,
+  requireObject,
+  textForm,
+} from '#/app/core/utils/parsing/Json';
+import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { AllPaymentsModel } from '#/app/data/models/all_payments/AllPaymentsModel';
+import type { LoginBody } from '#/app/data/models/auth/LoginBody';
+import { RequestOtpResponse } from '#/app/data/models/auth/RequestOtpResponse';
+import type { setPinCodeBody } from '#/app/data/models/auth/setPinCodeBody';
+import { UserModel } from '#/app/data/models/auth/UserModel';
+import type { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequestBody';
+import { HomeResponse } from '#/app/data/models/blocks/HomeResponse';
+import { PopupResponse } from '#/app/data/models/blocks/PopupResponse';
+import { BrandResponse } from '#/app/data/models/brand/BrandResponse';
+import { BrandsResponse } from '#/app/data/models/brand/BrandsResponse';
+import { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
+import type { AddToCartNewBody } from '#/app/data/models/cart_and_orders/AddToCartNewBody';
+import type { CouponBody } from '#/app/data/models/cart_and_orders/CouponBody';
+import { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import { OrderResponse } from '#/app/data/models/cart_and_orders/OrderResponse';
+import { OrdersResponse } from '#/app/data/models/cart_and_orders/OrdersResponse';
+import type { PlaceOrderBody } from '#/app/data/models/cart_and_orders/PlaceOrderBody';
+import type { RemoveFromCartBody } from '#/app/data/models/cart_and_orders/RemoveFromCartBody';
+import { RemoveItemFromCartModel } from '#/app/data/models/cart_and_orders/RemoveItemFromCartModel';
+import { ReserveCartModel } from '#/app/data/models/cart_and_orders/ReserveCartModel';
+import { UnReserveCartModel } from '#/app/data/models/cart_and_orders/UnReserveCartModel';
+import type { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCartBody';
+import type { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
+import { CategoriesResponse } from '#/app/data/models/category/CategoriesResponse';
+import { CategoryResponse } from '#/app/data/models/category/CategoryResponse';
+import { ContactUsResponse } from '#/app/data/models/contact_us/ContactUsResponse';
+import { AvailbleDatesModel } from '#/app/data/models/credit/AvailbleDatesModel';
+import { CreditDashbord } from '#/app/data/models/credit/CreditDashbord';
+import { CreditInvoiceModel } from '#/app/data/models/credit/CreditInvoiceModel';
+import { PaymentMethodModel as CreditPaymentMethodModel } from '#/app/data/models/credit/PaymentMethodModel';
+import { postProblem } from '#/app/data/models/credit/postProblem';
+import { ReportProblemModel } from '#/app/data/models/credit/ReportProblemModel';
+import { RequestPaymentModel } from '#/app/data/models/credit/RequestPaymentModel';
+import { SchedualDate } from '#/app/data/models/credit/SchedualDate';
+import { SetProblemModel } from '#/app/data/models/credit/SetProblemModel';
+import type { EventBody } from '#/app/data/models/general/EventBody';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
+import type { NotificationAction } from '#/app/data/models/notification/NotificationAction';
+import type { NotificationSettings } from '#/app/data/models/notification/NotificationSettings';
+import type { issueModel } from '#/app/data/models/others/issueModel';
+import { issueTypeModel } from '#/app/data/models/others/issueTypeModel';
+import { sendIssue } from '#/app/data/models/others/sendIssue';
+import type { ProductsQueryBody } from '#/app/data/models/product/ProductsQueryBody';
+import { ProductsResponse } from '#/app/data/models/product/ProductsResponse';
+import type { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
+import { SearchAllResponse } from '#/app/data/models/search/SearchAllResponse';
+import { SplashModel } from '#/app/data/models/splash/SplashModel';
+import { CheckCreditStatusModel } from '#/app/data/models/survey/CheckCreditStatusModel';
+import { CheckSurveyModel } from '#/app/data/models/survey/CheckSurveyModel';
+import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
+import type { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
+import { CheckUpdateTermsModel } from '#/app/data/models/terms/CheckUpdateTermsModel';
+import { SetPrivacyUpdateModel } from '#/app/data/models/terms/SetPrivacyUpdateModel';
+import type { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
+import { TermsCondiotnsModel } from '#/app/data/models/terms/TermsCondiotnsModel';
+import { VersionResponse } from '#/app/data/models/version/VersionResponse';
+import { CountryModel } from '#/app/data/models/visit/CountryModel';
+import type { RequestOtp } from '#/app/data/models/visit/RequestOtp';
+import type { RequestVisit } from '#/app/data/models/visit/RequestVisit';
+import { verifyOtpModel } from '#/app/data/models/visit/verifyOtpModel';
+import type { AddToWishlistBody } from '#/app/data/models/wishlist/AddToWishlistBody';
+import { FavoritesWishlistResponse } from '#/app/data/models/wishlist/FavoritesWishlistResponse';
+import type { RemoveFromFavoritesBody } from '#/app/data/models/wishlist/RemoveFromFavoritesBody';
+import type { RemoveFromWishListBody } from '#/app/data/models/wishlist/RemoveFromWishListBody';
+import { WishlistResponse } from '#/app/data/models/wishlist/WishlistResponse';
 import { Controller } from '#/framework';
 import { type ConnectionKind, Connectivity } from '#/platform/connectivity';
 import { ConsoleSink } from '#/platform/console';
+import { Files } from '#/platform/files';
+import type { HttpReply } from '#/platform/http';
 import { KeyValueStore } from '#/platform/key_value';
-import { maskHeaders } from './formatApiLogMessage';
+import { maskHeaders, maskSecrets } from './formatApiLogMessage';
 import { API_VERSION, type ApiReply, NetworkUtils } from './NetworkUtils';
 import { AutoSavedData } from './storage/AutoSavedData';
 
@@ -34,6 +108,25 @@ export interface MakeRequestOptions {
   noReplay?: boolean;
   /** Storage failures met while building this request are not reported (the request is a report). */
   quietStorage?: boolean;
+}
+
+/**
+ * The activity log as the upload sees it (`UserBehaviour` implements it): a copy of the log to
+ * send, and the removal of exactly the entries of the last copy.
+ */
+export interface ActivityLogUpload {
+  /** Path of a copy of the log as it stands now; undefined when there is no log file. */
+  snapshot(): Promise<string | undefined>;
+  /** Removes from the log the entries of the last snapshot, keeping the ones written since. */
+  cleanfile(): Promise<void>;
+}
+
+/** A value the operation needs is missing (no stored login token, no cart in a reservation). */
+export class MissingValueError extends Error {
+  override readonly name = 'MissingValueError';
+  constructor(what: string) {
+    super(`missing ${what}`);
+  }
 }
 
 function sessionId(): string {
@@ -61,6 +154,9 @@ export class ApiRequests extends Controller {
   private client?: HttpClient;
   /** The cart record of the last cart read; absent before one and after a read that gave none. */
   lastCart: OrderModel | undefined = undefined;
+  /** Activity-log uploads run one after the other. */
+  private uploads: Promise<unknown> = Promise.resolve();
+  private uploadClient?: HttpClient;
 
   /** The last connectivity the platform reported; absent until its first change. */
   get connectionStatus(): ConnectionKind | undefined {
@@ -130,15 +226,634 @@ export class ApiRequests extends Controller {
     return reply;
   }
 
-  // ---- Endpoint operations
+  // ---- Reading a reply
 
-  /** Posts a technical error report; fails when the reply holds no message. */
-  async tecException(report: TechException): Promise<SimpleResponse> {
-    const record = await new ApiResponseHandler<SimpleResponse>().handleApiResponse(
-      this._makeRequest('/exception', ApiMethod.post, { body: report, query: new Map(), quietStorage: true }),
-      (data) => SimpleResponse.fromJson(asObject(data)),
+  /** Record through the shared reader: only a 200 that reads gives one, else a missing-record failure. */
+  private async record<T>(what: string, pending: Promise<ApiReply>, read: (json: JsonObject) => T): Promise<T> {
+    const record = await new ApiResponseHandler<T>().handleApiResponse(pending, (data) =>
+      read(asObject(data, 'reply')),
     );
-    if (!record) throw new MissingRecordError('SimpleResponse');
+    if (record === undefined) throw new MissingRecordError(what);
     return record;
   }
+
+  /** Record through the shared reader, from the object under "data". */
+  private dataRecord<T>(what: string, pending: Promise<ApiReply>, read: (json: JsonObject) => T): Promise<T> {
+    return this.record(what, pending, (json) => requireObject(json, 'data', read));
+  }
+
+  /** The whole body read directly, whatever the 2xx status; a reading failure reaches the caller. */
+  private async wholeBody<T>(pending: Promise<ApiReply>, read: (json: JsonObject) => T): Promise<T> {
+    return read(asObject((await pending).data, 'reply'));
+  }
+
+  /** "True" for a 200, "false" for any other 2xx. */
+  private async statusText(pending: Promise<ApiReply>): Promise<'True' | 'false'> {
+    return (await pending).statusCode === 200 ? 'True' : 'false';
+  }
+
+  /** Reads the reply as a message record when it can and drops it. */
+  private async dropMessage(reply: ApiReply): Promise<void> {
+    await new ApiResponseHandler<SimpleResponse>().handleApiResponse(Promise.resolve(reply), (data) =>
+      SimpleResponse.fromJson(asObject(data, 'reply')),
+    );
+  }
+
+  // ---- Sign-in and app shell
+
+  login(body: LoginBody): Promise<UserModel> {
+    return this.record(
+      'UserModel',
+      this._makeRequest('/login-V2/', ApiMethod.post, { body, tries: 1 }),
+      UserModel.fromJson,
+    );
+  }
+
+  requestVerificationCode(body: VerificationRequestBody): Promise<RequestOtpResponse> {
+    return this.record(
+      'RequestOtpResponse',
+      this._makeRequest('/request-verification-V2/', ApiMethod.post, { body, tries: 1 }),
+      RequestOtpResponse.fromJson,
+    );
+  }
+
+  /** The reply itself: the caller reads it. */
+  setPinCode(body: setPinCodeBody): Promise<ApiReply> {
+    return this._makeRequest('/create_pin/', ApiMethod.post, { body, tries: 1 });
+  }
+
+  logout(): Promise<SimpleResponse> {
+    return this.record(
+      'SimpleResponse',
+      this._makeRequest('/logout/', ApiMethod.post, { tries: 1 }),
+      SimpleResponse.fromJson,
+    );
+  }
+
+  /** The reply's "success" flag; a missing or non-flag value fails. */
+  async requestOtp(body: RequestOtp): Promise<boolean> {
+    return this.wholeBody(this._makeRequest('/request-otp/', ApiMethod.post, { body }), (json) =>
+      requireFlag(json, 'success'),
+    );
+  }
+
+  verifyOtp(body: RequestOtp): Promise<verifyOtpModel> {
+    return this.wholeBody(this._makeRequest('/verify-otp/', ApiMethod.post, { body }), verifyOtpModel.fromJson);
+  }
+
+  /** The decoded body, an object: the caller reads it. */
+  sendVisitRequest(body: RequestVisit): Promise<JsonObject> {
+    return this.wholeBody(this._makeRequest('/create_visit_request/', ApiMethod.post, { body }), (json) => json);
+  }
+
+  getRegions(): Promise<CountryModel> {
+    return this.wholeBody(this._makeRequest('/get_regions/', ApiMethod.get), (json) =>
+      requireObject(json, 'data', CountryModel.fromJson),
+    );
+  }
+
+  getSplash(): Promise<SplashModel> {
+    return this.wholeBody(this._makeRequest('/splash', ApiMethod.get), SplashModel.fromJson);
+  }
+
+  getVersion(appVersion: string): Promise<VersionResponse> {
+    const query = new Map<string, unknown>([['v', appVersion]]);
+    return this.record(
+      'VersionResponse',
+      this._makeRequest('/check-version', ApiMethod.get, { query }),
+      VersionResponse.fromJson,
+    );
+  }
+
+  getTermsCondiotns(): Promise<TermsCondiotnsModel> {
+    return this.wholeBody(this._makeRequest('/terms', ApiMethod.get), TermsCondiotnsModel.fromJson);
+  }
+
+  getIssuesType(): Promise<issueTypeModel> {
+    return this.record('issueTypeModel', this._makeRequest('/get_issues_type', ApiMethod.get), issueTypeModel.fromJson);
+  }
+
+  sendIssues(body: issueModel): Promise<sendIssue> {
+    ConsoleSink.print(textForm(maskSecrets(new Map(Object.entries(body.toJson())))));
+    return this.wholeBody(this._makeRequest('/create_issue_report', ApiMethod.post, { body }), sendIssue.fromJson);
+  }
+
+  checkCreditStatus(): Promise<CheckCreditStatusModel> {
+    return this.wholeBody(
+      this._makeRequest('/Credit/check-credit-status', ApiMethod.get),
+      CheckCreditStatusModel.fromJson,
+    );
+  }
+
+  async getOrder(orderId: number): Promise<OrderModel> {
+    const order = await this.wholeBody(this._makeRequest(`/orders/${pathId(orderId)}`, ApiMethod.get), (json) =>
+      requireObject(json, 'data', OrderModel.fromJson),
+    );
+    ConsoleSink.print(order.name);
+    return order;
+  }
+
+  /** The query's filters, then "page". */
+  getProducts(page: number, query: ProductsQueryBody): Promise<ProductsResponse> {
+    const map = new Map<string, unknown>(Object.entries(query.toJson()));
+    map.set('page', String(page));
+    return this.record(
+      'ProductsResponse',
+      this._makeRequest('/products/', ApiMethod.get, { query: map }),
+      ProductsResponse.fromJson,
+    );
+  }
+
+  event(body: EventBody): Promise<'True' | 'false'> {
+    return this.statusText(this._makeRequest('/event', ApiMethod.post, { body }));
+  }
+
+  /** Posts a technical error report; fails when the reply holds no message. */
+  tecException(report: TechException): Promise<SimpleResponse> {
+    return this.record(
+      'SimpleResponse',
+      this._makeRequest('/exception', ApiMethod.post, { body: report, query: new Map(), quietStorage: true }),
+      SimpleResponse.fromJson,
+    );
+  }
+
+  // ---- Catalogue
+
+  getHome(page: number): Promise<HomeResponse> {
+    const query = new Map<string, unknown>([
+      ['page', String(page)],
+      ['v', API_VERSION],
+      ['limit', '5'],
+    ]);
+    return this.record('HomeResponse', this._makeRequest('/home/', ApiMethod.get, { query }), HomeResponse.fromJson);
+  }
+
+  private blocks(path: string, firstPage = false): Promise<HomeResponse> {
+    const query = new Map<string, unknown>(firstPage ? [['page', '1']] : []);
+    query.set('version', API_VERSION);
+    return this.record('HomeResponse', this._makeRequest(path, ApiMethod.get, { query }), HomeResponse.fromJson);
+  }
+
+  brandBlocks(): Promise<HomeResponse> {
+    return this.blocks('/block/brand/');
+  }
+
+  CategoriesBlocks(): Promise<HomeResponse> {
+    return this.blocks('/block/category/');
+  }
+
+  rootCategoriesBlocks(): Promise<HomeResponse> {
+    return this.blocks('/block/category_brand/');
+  }
+
+  productBlocks(): Promise<HomeResponse> {
+    return this.blocks('/block/product/');
+  }
+
+  subCategoriesBlocks(): Promise<HomeResponse> {
+    return this.blocks('/block/sub_category/');
+  }
+
+  zelvoZoneBlocks(): Promise<HomeResponse> {
+    return this.blocks('/block/zelvozone/', true);
+  }
+
+  /** The zone's header picture; absent when the reply names none. */
+  getImageHeaderURL(): Promise<string | undefined> {
+    return this.wholeBody(this._makeRequest('/zelvozone-image', ApiMethod.get), (json) => readText(json, 'image'));
+  }
+
+  getBrands(opts: { page?: number; productName?: string; tags?: readonly number[] } = {}): Promise<BrandsResponse> {
+    const query = filterQuery(opts.productName, opts.tags);
+    query.set('page', String(opts.page ?? 1));
+    return this.record(
+      'BrandsResponse',
+      this._makeRequest('/brands/', ApiMethod.get, { query }),
+      BrandsResponse.fromJson,
+    );
+  }
+
+  async getBrandById(brandId: number): Promise<BrandResponse> {
+    return this.record(
+      'BrandResponse',
+      this._makeRequest(`/brands/${pathId(brandId)}`, ApiMethod.get),
+      BrandResponse.fromJson,
+    );
+  }
+
+  getCategories(opts: { productName?: string; tags?: readonly number[] } = {}): Promise<CategoriesResponse> {
+    const query = filterQuery(opts.productName, opts.tags);
+    query.set('page', '1');
+    return this.record(
+      'CategoriesResponse',
+      this._makeRequest('/categories/', ApiMethod.get, { query }),
+      CategoriesResponse.fromJson,
+    );
+  }
+
+  getRootCategories(): Promise<CategoriesResponse> {
+    const query = new Map<string, unknown>([
+      ['limit', '100'],
+      ['page', '1'],
+    ]);
+    return this.record(
+      'CategoriesResponse',
+      this._makeRequest('/categories/root', ApiMethod.get, { query }),
+      CategoriesResponse.fromJson,
+    );
+  }
+
+  async getCategoryById(categoryId: number): Promise<CategoryResponse> {
+    return this.record(
+      'CategoryResponse',
+      this._makeRequest(`/categories/${pathId(categoryId)}`, ApiMethod.get),
+      CategoryResponse.fromJson,
+    );
+  }
+
+  searchAll(body: SearchAllBody): Promise<SearchAllResponse> {
+    const query = new Map<string, unknown>([['term', body.term]]);
+    return this.wholeBody(this._makeRequest('/search/', ApiMethod.get, { query }), (json) =>
+      requireObject(json, 'data', SearchAllResponse.fromJson),
+    );
+  }
+
+  getWishlist(): Promise<WishlistResponse> {
+    return this.record(
+      'WishlistResponse',
+      this._makeRequest('/wishlist/', ApiMethod.get, { query: listQuery() }),
+      WishlistResponse.fromJson,
+    );
+  }
+
+  getFavoritesWishlist(): Promise<FavoritesWishlistResponse> {
+    return this.record(
+      'FavoritesWishlistResponse',
+      this._makeRequest('/favourites-wishlist/', ApiMethod.get, { query: listQuery() }),
+      FavoritesWishlistResponse.fromJson,
+    );
+  }
+
+  async addToWishlist(body: AddToWishlistBody): Promise<void> {
+    await this._makeRequest('/wishlist/add/', ApiMethod.post, { body });
+  }
+
+  async removeFromWishlist(body: RemoveFromWishListBody): Promise<void> {
+    await this._makeRequest('/wishlist/delete/', ApiMethod.post, { body });
+  }
+
+  async addToFavorites(body: AddToWishlistBody): Promise<void> {
+    await this.dropMessage(await this._makeRequest('/favourites/add/', ApiMethod.post, { body }));
+  }
+
+  async removeFromFavorites(body: RemoveFromFavoritesBody): Promise<void> {
+    await this.dropMessage(await this._makeRequest('/favourites/delete/', ApiMethod.post, { body }));
+  }
+
+  addToCartNew(body: AddToCartNewBody): Promise<AddToCartModel> {
+    ConsoleSink.print('tttt');
+    return this.dataRecord(
+      'AddToCartModel',
+      this._makeRequest('/cart/add/V2/', ApiMethod.post, { body }),
+      AddToCartModel.fromJson,
+    );
+  }
+
+  getPopups(): Promise<PopupResponse> {
+    const query = new Map<string, unknown>([['page', '1']]);
+    return this.record(
+      'PopupResponse',
+      this._makeRequest('/popup/get', ApiMethod.get, { query }),
+      PopupResponse.fromJson,
+    );
+  }
+
+  async watchPopup(popupId: number): Promise<'True' | 'false'> {
+    return this.statusText(this._makeRequest(`/popup/watched/${pathId(popupId)}`, ApiMethod.post));
+  }
+
+  getCheckTermsCondiotns(): Promise<CheckUpdateTermsModel> {
+    return this.wholeBody(this._makeRequest('/check-terms', ApiMethod.get), CheckUpdateTermsModel.fromJson);
+  }
+
+  setUpdatePrivacy(body: SetTermsUpdate): Promise<SetPrivacyUpdateModel> {
+    return this.wholeBody(this._makeRequest('/set_privacy', ApiMethod.post, { body }), SetPrivacyUpdateModel.fromJson);
+  }
+
+  // ---- Activity-log upload (plain multipart post, outside the pipeline)
+
+  /**
+   * Uploads a snapshot of the activity log. After a 200 only the uploaded entries leave the log
+   * (`log.cleanfile()`), so entries written while the upload was in flight go with the next one;
+   * the caller must not empty the log again. Uploads run one at a time. Gives the reply of a 200,
+   * else nothing; a missing login token fails before anything is sent.
+   */
+  sendUserBehavior(log?: ActivityLogUpload): Promise<HttpReply | undefined> {
+    const run = this.uploads.then(() => this.uploadActivityLog(log ?? UserBehaviour.instance));
+    this.uploads = run.catch(() => {});
+    return run;
+  }
+
+  private async uploadActivityLog(log: ActivityLogUpload): Promise<HttpReply | undefined> {
+    const token = AutoSavedData.readToken('token');
+    if (!token) throw new MissingValueError('login token');
+    let copy: string | undefined;
+    let form: FormData;
+    try {
+      copy = await log.snapshot();
+      if (copy === undefined) throw new Error('no activity-log file');
+      const bytes = await Files.readBytes(copy);
+      form = new FormData();
+      const name = copy.slice(copy.lastIndexOf('/') + 1);
+      form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), name);
+    } catch (e) {
+      ConsoleSink.print(`Error sending file: ${String(e)}`);
+      return undefined;
+    }
+    this.uploadClient ??= ConnectionTrustPolicy.createClient();
+    const reply = await this.uploadClient.send({
+      url: `${AppConfig.get().uploadRoot}/api/orvantix/receive/data`,
+      method: 'POST',
+      headers: { 'login-token': token, Accept: '*/*' },
+      form,
+    });
+    if (reply.status === undefined) {
+      ConsoleSink.print(`Error sending file: ${reply.failure ?? 'dropped'}`);
+      return undefined;
+    }
+    if (reply.status !== 200) {
+      ConsoleSink.print(`Error sending file. Status code: ${reply.status}`);
+      ConsoleSink.print(`Response: ${reply.bodyText ?? ''}`);
+      return undefined;
+    }
+    ConsoleSink.print('File sent successfully.');
+    try {
+      if (await Files.exists(copy)) {
+        await Files.remove(copy);
+        ConsoleSink.print('File deleted successfully.');
+      } else ConsoleSink.print('File does not exist.');
+    } catch (e) {
+      ConsoleSink.print(`Failed to delete the file: ${String(e)}`);
+    }
+    try {
+      await log.cleanfile();
+    } catch (e) {
+      // The entries stay and go again with the next upload.
+      ConsoleSink.print(`activity log not cleaned: ${String(e)}`);
+    }
+    return reply;
+  }
+
+  // ---- Cart, checkout and orders
+
+  /** The cart; kept in `lastCart` (absent when the reply gave none). */
+  async getCart(): Promise<OrderModel> {
+    return this.keepCart(this._makeRequest('/cart/V2', ApiMethod.get));
+  }
+
+  /** The cart with its summary; kept in `lastCart` like `getCart`. */
+  async getCoupon(): Promise<OrderModel> {
+    return this.keepCart(this._makeRequest('/get_coupons', ApiMethod.get));
+  }
+
+  private async keepCart(pending: Promise<ApiReply>): Promise<OrderModel> {
+    const cart = await new ApiResponseHandler<OrderModel>().handleApiResponse(pending, (data) =>
+      OrderModel.fromJson(asObject(data, 'reply')),
+    );
+    this.lastCart = cart;
+    if (cart === undefined) throw new MissingRecordError('OrderModel');
+    return cart;
+  }
+
+  updateCartNew(body: UpdateCartNewBody): Promise<AddToCartModel> {
+    return this.dataRecord(
+      'AddToCartModel',
+      this._makeRequest('/cart/update/V2', ApiMethod.post, { body }),
+      AddToCartModel.fromJson,
+    );
+  }
+
+  removeFromCart(body: RemoveFromCartBody): Promise<RemoveItemFromCartModel> {
+    return this.record(
+      'RemoveItemFromCartModel',
+      this._makeRequest('/cart/remove/V2', ApiMethod.post, { body }),
+      RemoveItemFromCartModel.fromJson,
+    );
+  }
+
+  updateCartAll(body: UpdateAllCartBody): Promise<OrderModel> {
+    return this.record(
+      'OrderModel',
+      this._makeRequest('/cart/update/all/', ApiMethod.post, { body }),
+      OrderModel.fromJson,
+    );
+  }
+
+  /** The reservation; a reply without its cart part fails like a missing record. */
+  async reserveCart(): Promise<ReserveCartModel> {
+    const reserved = await this.record(
+      'ReserveCartModel',
+      this._makeRequest('/cart/reserve/', ApiMethod.post),
+      ReserveCartModel.fromJson,
+    );
+    if (reserved.cart === undefined) throw new MissingValueError('the reserved cart');
+    return reserved;
+  }
+
+  unReserveCart(): Promise<UnReserveCartModel> {
+    return this.record(
+      'UnReserveCartModel',
+      this._makeRequest('/cart/unreserve/', ApiMethod.post),
+      UnReserveCartModel.fromJson,
+    );
+  }
+
+  removeToos(): Promise<OrderModel> {
+    return this.record('OrderModel', this._makeRequest('/delete/toos', ApiMethod.post), OrderModel.fromJson);
+  }
+
+  /** Never sent twice: a backup attempt only follows one that surely never reached a server. */
+  placeOrder(body: PlaceOrderBody): Promise<OrderResponse> {
+    return this.record(
+      'OrderResponse',
+      this._makeRequest('/cart/checkout/V2', ApiMethod.post, { body, noReplay: true }),
+      OrderResponse.fromJson,
+    );
+  }
+
+  applyCoupon(body: CouponBody): Promise<SimpleResponse> {
+    return this.record(
+      'SimpleResponse',
+      this._makeRequest('/coupon/apply/', ApiMethod.post, { body }),
+      SimpleResponse.fromJson,
+    );
+  }
+
+  removeCoupon(): Promise<SimpleResponse> {
+    return this.record('SimpleResponse', this._makeRequest('/coupon/remove/', ApiMethod.post), SimpleResponse.fromJson);
+  }
+
+  cartBlocksNew(): Promise<HomeResponse> {
+    return this.blocks('/block/cart/', true);
+  }
+
+  getOrders(page: number, opts: { name?: string } = {}): Promise<OrdersResponse> {
+    const query = new Map<string, unknown>([
+      ['page', String(page)],
+      ['name', opts.name ?? ''],
+    ]);
+    return this.record(
+      'OrdersResponse',
+      this._makeRequest('/orders/', ApiMethod.get, { query }),
+      OrdersResponse.fromJson,
+    );
+  }
+
+  // ---- Credit, payments, surveys and support
+
+  getCreditDashbord(): Promise<CreditDashbord> {
+    return this.record(
+      'CreditDashbord',
+      this._makeRequest('/Credit/Dashboard', ApiMethod.get),
+      CreditDashbord.fromJson,
+    );
+  }
+
+  getCreditInvoices(): Promise<CreditInvoiceModel> {
+    const query = new Map<string, unknown>([['page', '1']]);
+    return this.record(
+      'CreditInvoiceModel',
+      this._makeRequest('/Credit/Invoices', ApiMethod.get, { query }),
+      CreditInvoiceModel.fromJson,
+    );
+  }
+
+  getAllPayments(page: number): Promise<AllPaymentsModel> {
+    const query = new Map<string, unknown>([['page', String(page)]]);
+    return this.record(
+      'AllPaymentsModel',
+      this._makeRequest('/Credit/Payments', ApiMethod.get, { query }),
+      AllPaymentsModel.fromJson,
+    );
+  }
+
+  getAvailbleDates(): Promise<AvailbleDatesModel> {
+    return this.record(
+      'AvailbleDatesModel',
+      this._makeRequest('/Credit/available-dates', ApiMethod.get),
+      AvailbleDatesModel.fromJson,
+    );
+  }
+
+  getProblems(): Promise<ReportProblemModel> {
+    return this.record(
+      'ReportProblemModel',
+      this._makeRequest('/Credit/problem-reasons', ApiMethod.get),
+      ReportProblemModel.fromJson,
+    );
+  }
+
+  setProblem(notes: string, reasonId: number): Promise<SetProblemModel> {
+    const body = new postProblem(notes, reasonId);
+    return this.record(
+      'SetProblemModel',
+      this._makeRequest('/Credit/set-problem-reason', ApiMethod.post, { body }),
+      SetProblemModel.fromJson,
+    );
+  }
+
+  setSchedualDate(notes: string, scheduledDate: string): Promise<RequestPaymentModel> {
+    const body = new SchedualDate(notes, scheduledDate);
+    return this.record(
+      'RequestPaymentModel',
+      this._makeRequest('/Credit/request-payment', ApiMethod.post, { body }),
+      RequestPaymentModel.fromJson,
+    );
+  }
+
+  getPaymentMethods(): Promise<CreditPaymentMethodModel> {
+    return this.record(
+      'PaymentMethodModel',
+      this._makeRequest('/payment/methods', ApiMethod.get),
+      CreditPaymentMethodModel.fromJson,
+    );
+  }
+
+  getCreditRequestUrl(): Promise<SurveyCreditModel> {
+    return this.record(
+      'SurveyCreditModel',
+      this._makeRequest('/Credit/request-credit', ApiMethod.get),
+      SurveyCreditModel.fromJson,
+    );
+  }
+
+  checkSurveyStatus(): Promise<CheckSurveyModel> {
+    return this.wholeBody(this._makeRequest('/Credit/check-survey-status', ApiMethod.get), CheckSurveyModel.fromJson);
+  }
+
+  sendCreditSurvey(body: SurveyRequest): Promise<boolean> {
+    return this.surveyResult(this._makeRequest('/Credit/submit-survey-result', ApiMethod.post, { body }));
+  }
+
+  sendSurvey(body: SurveyRequest): Promise<boolean> {
+    return this.surveyResult(this._makeRequest('/submit_result/', ApiMethod.post, { body }));
+  }
+
+  private async surveyResult(pending: Promise<ApiReply>): Promise<boolean> {
+    const reply = await pending;
+    await this.dropMessage(reply);
+    ConsoleSink.print(textForm(reply.data ?? null));
+    return reply.statusCode === 200;
+  }
+
+  getContactUsDetails(): Promise<ContactUsResponse> {
+    return this.record(
+      'ContactUsResponse',
+      this._makeRequest('/contact-us', ApiMethod.get),
+      ContactUsResponse.fromJson,
+    );
+  }
+
+  /** The preferences object on a 200, the empty text for any other 2xx. */
+  async getNotificationsSettings(): Promise<JsonObject | ''> {
+    const reply = await this._makeRequest('/notification/get_permission', ApiMethod.get);
+    return reply.statusCode === 200 ? asObject(reply.data, 'reply') : '';
+  }
+
+  /** true on a 200, the empty text for any other 2xx. */
+  async setNotificationsSettings(body: NotificationSettings): Promise<true | ''> {
+    const reply = await this._makeRequest('/notification/set_permission', ApiMethod.post, { body });
+    return reply.statusCode === 200 ? true : '';
+  }
+
+  /** true on a 200, the empty text for any other 2xx. */
+  async sendNotificationsaction(body: NotificationAction): Promise<true | ''> {
+    const reply = await this._makeRequest('/notification/action', ApiMethod.post, { body });
+    return reply.statusCode === 200 ? true : '';
+  }
+}
+
+/**
+ * An id as the path segment it becomes; ids come from links and replies, so anything but a whole
+ * non-negative number ("NaN", "1e+21", "-1") is refused before a wrong address is built.
+ */
+function pathId(id: number): string {
+  if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`not an id: ${String(id)}`);
+  return String(id);
+}
+
+/** "product" and "tags" (ids joined by ","), each only when given. */
+function filterQuery(productName: string | undefined, tags: readonly number[] | undefined): Map<string, unknown> {
+  const query = new Map<string, unknown>();
+  if (productName !== undefined) query.set('product', productName);
+  if (tags !== undefined) query.set('tags', tags.map(String).join(','));
+  return query;
+}
+
+function listQuery(): Map<string, unknown> {
+  return new Map<string, unknown>([
+    ['page', '1'],
+    ['limit', '100'],
+    ['lang', 'ar_SY'],
+  ]);
 }
