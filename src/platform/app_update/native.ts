@@ -1,5 +1,5 @@
-import { FileOpener } from '@capacitor-community/file-opener';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { type AppUpdatePlugin, checkUpdateLink, type UpdateEvent } from './definitions';
 
 // Android: the package is downloaded into the app's cache and handed to the system package

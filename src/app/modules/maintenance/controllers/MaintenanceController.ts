@@ -1,5 +1,5 @@
-import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
 import { AppConfig } from '#/app/core/base/AppConfig';
+import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { asObject, decodeJson, requireFlag, requireObject, requireText } from '#/app/core/utils/parsing/Json';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';

@@ -63,12 +63,19 @@ export function MaintenanceView() {
         </div>
         <div style={{ height: toHeight(50) }} />
         {picture ? (
-          <img src={picture} alt="" className="ov-maintenance-picture" style={{ width: toWidth(350), height: toHeight(350) }} />
+          <img
+            src={picture}
+            alt=""
+            className="ov-maintenance-picture"
+            style={{ width: toWidth(350), height: toHeight(350) }}
+          />
         ) : (
           <div style={{ height: toHeight(350) }} />
         )}
         <div style={{ height: toHeight(50) }} />
-        <p className="ov-maintenance-text" style={{ fontSize: toFont(18) }}>{MAINTENANCE_TEXT}</p>
+        <p className="ov-maintenance-text" style={{ fontSize: toFont(18) }}>
+          {MAINTENANCE_TEXT}
+        </p>
       </div>
     </main>
   );

@@ -13,12 +13,7 @@ import { FakeFiles } from '#/platform/files/fake';
 import { setTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { KeyValueStore } from '#/platform/key_value';
-import {
-  type RunningFakeBackend,
-  registerApiRequests,
-  resetPipeline,
-  startFakeBackend,
-} from '#/test/fakeBackend';
+import { type RunningFakeBackend, registerApiRequests, resetPipeline, startFakeBackend } from '#/test/fakeBackend';
 import { real } from '../../../../../fake-backend';
 import {
   HandlinDirectionaltyController,
@@ -89,10 +84,14 @@ describe('session identifier', () => {
 });
 
 describe('splash reply', () => {
-  const svg = '<svg xmlns="http://www.w3.org/2000/svg"/>';
-
   it.each([
-    { name: 'new version: downloads and records it', stored: undefined, version: '2', ext: 'svg+xml', file: '/external/2.svg' },
+    {
+      name: 'new version: downloads and records it',
+      stored: undefined,
+      version: '2',
+      ext: 'svg+xml',
+      file: '/external/2.svg',
+    },
     { name: 'png of a new version', stored: '1', version: '7', ext: 'png', file: '/external/7.png' },
   ])('$name', async ({ stored, version, ext, file }) => {
     if (stored) await store().write('splashId', stored);
@@ -181,7 +180,11 @@ describe('splash reply', () => {
 describe('redirect', () => {
   let http: FakeHttpTransport;
   beforeEach(() => {
-    http = new FakeHttpTransport({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: '{"up_to_date": true}' });
+    http = new FakeHttpTransport({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bodyText: '{"up_to_date": true}',
+    });
     setTransport(http);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
@@ -213,8 +216,22 @@ describe('redirect', () => {
     await done;
     expect(navigator.current).toBe('/home');
     const entry = log.mock.calls[0][0];
-    expect([...entry.keys()]).toEqual(['itemid', 'userid', 'action', 'origin', 'destination', 'date', 'type', 'sessionid']);
-    expect(Object.fromEntries(entry)).toMatchObject({ itemid: '0', userid: 42, action: 'login', sessionid: 'S'.repeat(16) });
+    expect([...entry.keys()]).toEqual([
+      'itemid',
+      'userid',
+      'action',
+      'origin',
+      'destination',
+      'date',
+      'type',
+      'sessionid',
+    ]);
+    expect(Object.fromEntries(entry)).toMatchObject({
+      itemid: '0',
+      userid: 42,
+      action: 'login',
+      sessionid: 'S'.repeat(16),
+    });
   });
 });
 
@@ -226,15 +243,24 @@ describe('update', () => {
   });
 
   it.each([
-    [{ status: 'DOWNLOADING', value: '42' }, { progress: 42, reset: false }],
+    [
+      { status: 'DOWNLOADING', value: '42' },
+      { progress: 42, reset: false },
+    ],
     [{ status: 'DOWNLOADING' }, { progress: 0, reset: false }],
-    [{ status: 'DOWNLOADING', value: '4.5' }, { progress: 0, reset: false }],
+    [
+      { status: 'DOWNLOADING', value: '4.5' },
+      { progress: 0, reset: false },
+    ],
     [{ status: 'DOWNLOAD_ERROR' }, { reset: true, message: 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة' }],
     [{ status: 'INTERNAL_ERROR' }, { reset: true, message: 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة' }],
     [{ status: 'CHECKSUM_ERROR' }, { reset: true, message: 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة' }],
     [{ status: 'ALREADY_RUNNING_ERROR' }, { reset: true, message: 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة' }],
     [{ status: 'INSTALLING' }, { reset: true, message: 'تم تحميل التطبيق بنجاح' }],
-    [{ status: 'PERMISSION_NOT_GRANTED_ERROR' }, { reset: true, message: 'التطبيق لا يملك اذن الوصول الى ذاكرة التخزين' }],
+    [
+      { status: 'PERMISSION_NOT_GRANTED_ERROR' },
+      { reset: true, message: 'التطبيق لا يملك اذن الوصول الى ذاكرة التخزين' },
+    ],
   ] as const)('%o → %o', (event, effect) => {
     expect(VersionCheck.statusEffect(event)).toEqual(effect);
   });
@@ -243,7 +269,10 @@ describe('update', () => {
     const c = new HandlinDirectionaltyController();
     await c.update('https://example.com/latest.apk');
     expect(installer.started[0]).toMatchObject({ url: 'https://example.com/latest.apk', fileName: 'latest.apk' });
-    expect(JSON.parse(installer.started[0].headers ?? '')).toEqual({ Connection: 'Keep-Alive', 'Keep-Alive': 'timeout=100, max=1000' });
+    expect(JSON.parse(installer.started[0].headers ?? '')).toEqual({
+      Connection: 'Keep-Alive',
+      'Keep-Alive': 'timeout=100, max=1000',
+    });
     expect(c.isDownloading.get()).toBe(true);
     installer.emit({ status: 'DOWNLOADING', value: '30' });
     expect(c.updateProgress.get()).toBe(30);

@@ -276,7 +276,7 @@ export class HandlinDirectionaltyController extends Controller {
       const { version } = await info;
       const reply = await registry.find(ApiRequests).getVersion(version);
       if (reply.upToDate) return;
-      VersionCheck.showUpdateDialog(this, reply);
+      await VersionCheck.showUpdateDialog(this, reply);
     } catch (e) {
       print(`version check: ${String(e)}`);
     }

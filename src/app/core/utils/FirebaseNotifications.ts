@@ -1,0 +1,39 @@
+import { ConsoleSink } from '#/platform/console';
+import { Push, type PushMessage } from '#/platform/push';
+import { LocalNotifications } from './LocalNotifications';
+import { NotificationRouting } from './NotificationRouting';
+
+/**
+ * Shows a message that arrived while the app was in the background. A WebView app has no
+ * background context of its own: the push service puts such messages in the system tray, and
+ * opening one arrives through `onOpened`; this handler serves platforms that hand them over.
+ */
+export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
+  ConsoleSink.print(`Handling a background message: ${message.messageId ?? ''}`);
+  await LocalNotifications.show(message);
+}
+
+/** The push side: listens to the push service and hands its device token to the sign-in. */
+export class FirebaseNotifications {
+  /** Attaches the push listeners; called and awaited by start-up after the permission request. */
+  static async initMessaging(): Promise<void> {
+    await Push.onMessage((message) => void FirebaseNotifications.onForegroundMessage(message));
+    await Push.onOpened((message) => void FirebaseNotifications.backhandleActions(message));
+  }
+
+  static async onForegroundMessage(message: PushMessage): Promise<void> {
+    if (Object.keys(message.data).length === 0 || !message.notification) return;
+    await LocalNotifications.show(message);
+  }
+
+  /** A message opened from the system tray. */
+  static async backhandleActions(message: PushMessage): Promise<void> {
+    ConsoleSink.print(`action: ${message.data.action ?? ''}`);
+    await NotificationRouting.route(message);
+  }
+
+  /** The push service's device token, or null. */
+  static async getPushFCMToken(): Promise<string | null> {
+    return (await Push.getToken()).token;
+  }
+}

@@ -1,0 +1,107 @@
+import { asObject, decodeJson, type JsonObject, readAny, readFlag } from '#/app/core/utils/parsing/Json';
+import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
+import { registry } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import {
+  type LocalNotificationRequest,
+  LocalNotificationService,
+  type NotificationAction,
+  type NotificationButton,
+} from '#/platform/local_notifications';
+import type { PushMessage } from '#/platform/push';
+import { NotificationRouting } from './NotificationRouting';
+
+export const CHANNEL = {
+  id: 'basic_channel',
+  name: 'Basic notifications',
+  description: 'Notification channel for basic tests',
+  groupId: 'basic_channel_group',
+  importance: 5,
+  vibration: true,
+  lights: true,
+  lightColor: '#FFFFFF',
+} as const;
+export const CHANNEL_GROUP = { id: 'basic_channel_group', name: 'Basic group' } as const;
+const DEFAULT_COLOR = '#9D50DD';
+
+function print(text: string): void {
+  ConsoleSink.print(text);
+}
+
+function permissionOf(message: PushMessage): JsonObject {
+  const text = message.data.permission;
+  if (text === undefined) throw new Error('message without "permission"');
+  return asObject(decodeJson(text));
+}
+
+/** The local notification of a push message; throws when the message cannot be shown. */
+export function notificationOf(message: PushMessage): LocalNotificationRequest {
+  const permission = permissionOf(message);
+  const like = readFlag(permission, 'like') ?? false;
+  const dislike = readFlag(permission, 'dislike') ?? false;
+  if (!message.notification) throw new Error('message without a notification part');
+  const buttons: NotificationButton[] = [];
+  if (dislike) buttons.push({ key: 'dislike', label: 'لم يعجبني', color: '#E84545', destructive: true });
+  if (like) buttons.push({ key: 'like', label: 'اعجبني' });
+  const image = message.data.image;
+  return {
+    id: 1,
+    channelId: CHANNEL.id,
+    title: message.notification.title ?? '',
+    body: message.notification.body ?? '',
+    bigPicture: image === undefined || image === '' ? undefined : image,
+    buttons,
+    color: DEFAULT_COLOR,
+    // The notification carries its own message, so a press acts on it even when this context
+    // never saw the message (shown in the background, or replaced since).
+    extra: { ...message.data },
+  };
+}
+
+/** The local notifications service: shows push messages and acts on their taps and buttons. */
+export class LocalNotifications {
+  /** The message this context showed last; a press on a notification without its own data acts on it. */
+  static lastMessage: PushMessage | undefined;
+
+  static async init(): Promise<void> {
+    LocalNotificationService.setUp({ group: CHANNEL_GROUP, channel: CHANNEL }).catch((e) => print(String(e)));
+    const { allowed } = await LocalNotificationService.isAllowed();
+    if (!allowed) LocalNotificationService.requestPermission().catch((e) => print(String(e)));
+    await LocalNotifications.startListeningNotificationEvents();
+  }
+
+  static async startListeningNotificationEvents(): Promise<void> {
+    await LocalNotificationService.onAction((action) => void LocalNotifications.onActionReceivedMethod(action));
+  }
+
+  static async show(message: PushMessage): Promise<void> {
+    LocalNotifications.lastMessage = message;
+    try {
+      await LocalNotificationService.show(notificationOf(message));
+    } catch (e) {
+      print(`notification not shown: ${String(e)}`);
+    }
+  }
+
+  static async onActionReceivedMethod(action: NotificationAction): Promise<void> {
+    const message: PushMessage | undefined =
+      action.extra !== undefined ? { data: { ...action.extra } } : LocalNotifications.lastMessage;
+    if (message === undefined) return;
+    try {
+      if (action.buttonKey !== '') {
+        const support = registry.tryFind(NotificationAndContactUsController);
+        if (support === undefined) return;
+        const id = ParserUtils.getInt(readAny(message.data as unknown as JsonObject, 'notification_id'));
+        support.sendNotificationAcion(action.buttonKey, id);
+      }
+      await LocalNotifications._handleActions(message);
+    } catch (e) {
+      print(`notification action: ${String(e)}`);
+    }
+  }
+
+  static _handleActions(message: PushMessage): Promise<void> {
+    return NotificationRouting.route(message);
+  }
+}

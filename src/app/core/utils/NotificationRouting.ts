@@ -1,0 +1,87 @@
+import { asObject, decodeJson, readAny } from '#/app/core/utils/parsing/Json';
+import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { BrandModel } from '#/app/data/models/brand/BrandModel';
+import { CategoryModel } from '#/app/data/models/category/CategoryModel';
+import { ProductModel } from '#/app/data/models/product/ProductModel';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { registry } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import type { PushMessage } from '#/platform/push';
+import { UrlLauncher } from '#/platform/url_launcher';
+import { Notifier } from './Notifier';
+import { RequestUtils } from './RequestUtils';
+
+export const SIGN_IN_FIRST = 'الرجاء تسجيل الدخول اولاُ';
+
+function dataObject(message: PushMessage) {
+  return asObject(decodeJson(message.data.data ?? '{}'));
+}
+
+/** Opens what a push message names. Failures end quietly: nothing is shown or reported. */
+export class NotificationRouting {
+  static async route(message: PushMessage): Promise<void> {
+    try {
+      await NotificationRouting.act(message);
+    } catch (e) {
+      ConsoleSink.print(`notification not opened: ${String(e)}`);
+    }
+  }
+
+  private static async act(message: PushMessage): Promise<void> {
+    const action = message.data.action;
+    const auth = registry.tryFind(AuthController);
+    if (auth !== undefined) {
+      await auth.readUser();
+      if (auth.user === undefined) {
+        await Notifier.showSnackBar(SIGN_IN_FIRST);
+        return;
+      }
+    }
+    if (action === undefined) throw new Error('message without "action"');
+    switch (action) {
+      case 'product':
+        void AppNavigator.toProduct(ProductModel.fromJson(dataObject(message)), '');
+        return;
+      case 'brand': {
+        const brand = BrandModel.fromJson(dataObject(message));
+        void AppNavigator.toBrandProducts(brand, [...registry.find(BrandsController).brands]);
+        return;
+      }
+      case 'category': {
+        const category = CategoryModel.fromJson(dataObject(message));
+        void AppNavigator.toCategoryProducts(category, category, '');
+        return;
+      }
+      case 'orders':
+        void AppNavigator.toOrders();
+        return;
+      case 'cart':
+        void AppNavigator.toCart();
+        return;
+      case 'home':
+        void AppNavigator.offAllHome();
+        return;
+      case 'zelvozone':
+        void AppNavigator.toZelvoZone();
+        return;
+      case 'link': {
+        const url = message.data.data ?? ' ';
+        const { launched } = await UrlLauncher.launch({ url });
+        if (!launched) throw new Error(`Could not launch ${url}`);
+        return;
+      }
+      case 'order':
+        await RequestUtils.handle(async () => {
+          const id = ParserUtils.getInt(readAny(dataObject(message), 'id'));
+          const order = await registry.find(ApiRequests).getOrder(id);
+          void AppNavigator.toOrder(order);
+        });
+        return;
+      default:
+        ConsoleSink.print('no action');
+    }
+  }
+}
