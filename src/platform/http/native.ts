@@ -63,7 +63,7 @@ function lowerCase(headers: Record<string, string> | undefined): Record<string, 
   return out;
 }
 
-// The plugin parses JSON replies itself; they come back as values and are encoded again here.
+// Error replies may come back parsed as values; they are encoded again here.
 function bodyOf(data: unknown): string {
   if (data === undefined || data === null) return '';
   return typeof data === 'string' ? data : JSON.stringify(data);
@@ -81,7 +81,9 @@ export class NativeHttpTransport implements HttpTransportImpl {
         headers: { ...req.headers },
         connectTimeout: timeoutMs,
         readTimeout: timeoutMs,
-        responseType: bytes ? 'arraybuffer' : 'text',
+        // Bodies are asked for as raw bytes even for text: asked for as text, the plugin parses JSON
+        // replies itself and 5.0 would come back as 5.
+        responseType: 'arraybuffer',
       };
       const headers = options.headers!;
       if (req.method !== 'GET') {
@@ -113,7 +115,11 @@ export class NativeHttpTransport implements HttpTransportImpl {
           typeof res.data === 'string' && res.status < 400
             ? fromBase64(res.data)
             : new TextEncoder().encode(bodyOf(res.data));
-      } else reply.bodyText = bodyOf(res.data);
+      } else
+        reply.bodyText =
+          typeof res.data === 'string' && res.status < 400
+            ? new TextDecoder().decode(fromBase64(res.data))
+            : bodyOf(res.data);
       return reply;
     } catch (err) {
       return { failure: classify(err) };
