@@ -33,10 +33,17 @@ export const nativeAppUpdate: AppUpdatePlugin = {
       };
     }
     running = true;
-    const progress = await Filesystem.addListener('progress', (p) => {
-      if (p.url !== url.href || p.contentLength <= 0) return;
-      emit({ status: 'DOWNLOADING', value: String(Math.floor((p.bytes * 100) / p.contentLength)) });
-    });
+    let progress: Awaited<ReturnType<typeof Filesystem.addListener>>;
+    try {
+      progress = await Filesystem.addListener('progress', (p) => {
+        if (p.url !== url.href || p.contentLength <= 0) return;
+        emit({ status: 'DOWNLOADING', value: String(Math.floor((p.bytes * 100) / p.contentLength)) });
+      });
+    } catch (e) {
+      // Not started: a later try must not be taken for one still running.
+      running = false;
+      throw e;
+    }
     const finish = (e: UpdateEvent) => {
       running = false;
       void progress.remove();

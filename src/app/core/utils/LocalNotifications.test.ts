@@ -221,4 +221,11 @@ describe('routing', () => {
     expect(navigator.snackbars.isShowing).toBe(true);
     expect(navigator.current).toBe('/handling');
   });
+
+  it('a message without "action" is not opened and shows nothing, signed out too', async () => {
+    registry.put(AuthController, () => new AuthController(), { permanent: true });
+    await FirebaseNotifications.backhandleActions(message({ data: '{}' }));
+    expect(navigator.snackbars.isShowing).toBe(false);
+    expect(navigator.current).toBe('/handling');
+  });
 });

@@ -32,6 +32,8 @@ export class NotificationRouting {
 
   private static async act(message: PushMessage): Promise<void> {
     const action = message.data.action;
+    // A message that names nothing ends here, before anything is shown.
+    if (action === undefined) throw new Error('message without "action"');
     const auth = registry.tryFind(AuthController);
     if (auth !== undefined) {
       await auth.readUser();
@@ -40,7 +42,6 @@ export class NotificationRouting {
         return;
       }
     }
-    if (action === undefined) throw new Error('message without "action"');
     switch (action) {
       case 'product':
         void AppNavigator.toProduct(ProductModel.fromJson(dataObject(message)), '');

@@ -68,11 +68,15 @@ describe('entry', () => {
     ]);
   });
 
-  it('is written with its keys in that order', async () => {
+  it('is written with its keys in that order, an absent value as null', async () => {
     await firstScreen().opened();
-    void UserBehaviour.instance.logActivity(entry('show', 5));
+    void UserBehaviour.instance.logActivity(
+      UserBehaviour.entry({ itemid: 5, userid: undefined, action: 'show', origin: '', destination: '', type: '' }),
+    );
     await vi.advanceTimersByTimeAsync(5000);
-    expect(Object.keys(JSON.parse(files.text(LOG) ?? '').data[0])).toEqual([
+    const written = JSON.parse(files.text(LOG) ?? '').data[0];
+    expect(written.userid).toBeNull();
+    expect(Object.keys(written)).toEqual([
       'itemid',
       'userid',
       'action',
@@ -164,6 +168,15 @@ describe('no entry is lost', () => {
     await vi.advanceTimersByTimeAsync(5000);
     await UserBehaviour.instance.cleanfile();
     expect(logged()).toEqual(['Delete']);
+  });
+
+  it('cleanfile with no upload in flight empties a log that was written anew', async () => {
+    await firstScreen().opened();
+    files.files.delete(LOG);
+    void UserBehaviour.instance.logActivity(entry('Add'));
+    await vi.advanceTimersByTimeAsync(5000);
+    await UserBehaviour.instance.cleanfile();
+    expect(files.text(LOG)).toBe('{"data":[]}');
   });
 
   it('cleanfile with no upload in flight leaves {"data": []}, and the next write appends to it', async () => {

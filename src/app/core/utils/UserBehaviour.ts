@@ -44,7 +44,10 @@ function entries(text: string): unknown[] {
 }
 
 function encode(data: unknown[]): string {
-  return JSON.stringify({ data: data.map((e) => (e instanceof Map ? Object.fromEntries(e) : e)) });
+  // An absent value is written as null: every entry keeps all of its keys.
+  return JSON.stringify({ data: data.map((e) => (e instanceof Map ? Object.fromEntries(e) : e)) }, (_k, v) =>
+    v === undefined ? null : v,
+  );
 }
 
 function sizeText(bytes: number): string {
@@ -154,7 +157,7 @@ export class UserBehaviour {
       this.recreated = false;
       const exists = await Files.exists(path);
       // Rebuilt after the upload deleted it: only entries the upload never saw are in it.
-      if (exists && recreated) return;
+      if (exists && recreated && uploaded !== undefined) return;
       if (!exists || uploaded === undefined) {
         await Files.writeText(path, EMPTY_LOG);
         return;

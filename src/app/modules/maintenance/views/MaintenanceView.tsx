@@ -66,6 +66,8 @@ export function MaintenanceView() {
           <img
             src={picture}
             alt=""
+            // a dragged picture would cancel the pull
+            draggable={false}
             className="ov-maintenance-picture"
             style={{ width: toWidth(350), height: toHeight(350) }}
           />

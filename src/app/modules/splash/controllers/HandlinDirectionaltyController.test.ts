@@ -149,6 +149,18 @@ describe('splash reply', () => {
     expect(store().read('splashId')).toBe('1');
   });
 
+  it.each([
+    ['a missing "version" goes to the wrapper', '1', { extension: 'png' }, true],
+    ['a stored id that is no integer ends quietly first', 'x', { extension: 'png' }, false],
+    ['a new version without "splash" goes to the wrapper', '1', { version: '2', extension: 'png' }, true],
+  ])('%s', async (_n, storedId, body, snack) => {
+    await store().write('splashId', storedId);
+    splashReply({ ...body, duration: real(3) });
+    await new HandlinDirectionaltyController().getSplash();
+    expect(navigator.snackbars.isShowing).toBe(snack);
+    expect(files.files.size).toBe(0);
+  });
+
   it('an integral "duration" is a failure for the request wrapper', async () => {
     splashReply({ splash: 'x', version: '2', extension: 'svg', duration: 4 });
     await new HandlinDirectionaltyController().getSplash();

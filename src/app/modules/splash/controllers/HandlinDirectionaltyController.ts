@@ -233,10 +233,10 @@ export class HandlinDirectionaltyController extends Controller {
   }
 
   private async refreshSplash(reply: SplashModel, currentWait: () => number): Promise<void> {
-    if (reply.version === undefined) throw new Error('splash reply without "version"');
     const stored = this.box.read('splashId');
     const storedId = stored === undefined || stored === null ? 0 : splashVersion(String(stored));
     if (storedId === undefined) throw new QuietStop(`stored splash id is not an integer: ${String(stored)}`);
+    if (reply.version === undefined) throw new Error('splash reply without "version"');
     const newId = reply.version === '' ? -1 : splashVersion(reply.version);
     if (newId === undefined) throw new QuietStop(`splash version is not an integer: ${reply.version}`);
     if (newId === -1) void this.box.remove('splash').catch((e) => print(String(e)));
