@@ -42,6 +42,7 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
     const title = root.querySelector('h1')!;
     const tabEls = [...root.querySelectorAll<HTMLElement>('[data-testid="tab-row"] > *')];
     const tabs = tabEls.map((t) => box(t).x);
+    const tabBottoms = tabEls.map((t) => box(t).bottom);
     return {
       dir: document.documentElement.dir,
       titleText: title.textContent,
@@ -52,6 +53,7 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
       back: box(root.querySelector('[data-testid="back-arrow"]')),
       contact: box(root.querySelector('[data-testid="contact-button"]')),
       tabs,
+      tabBottoms,
       labels: tabEls.map((t) => t.dataset.label),
     };
   });
@@ -69,6 +71,8 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
   expect(geometry.contact.bottom).toBeLessThan(geometry.bar.top);
   // left to right, zone tab leftmost, whatever the interface direction
   expect([...geometry.tabs].sort((a, b) => a - b)).toEqual(geometry.tabs);
+  // every tab, marker, icon and label, fits inside the bar
+  for (const bottom of geometry.tabBottoms) expect(bottom).toBeLessThanOrEqual(geometry.bar.bottom);
   expect(geometry.labels.slice(1)).toEqual(['الفئات', 'الرئيسية', 'العربة', 'حسابي']);
 
   await app.screenshot(page, 'shell-favorites');
@@ -76,5 +80,39 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
   // signed in, a tab opens its screen
   await page.getByTestId('tab-1').last().click();
   await expect.poll(() => page.evaluate(() => window.__orvantix!.navigator.current)).toBe('/categories-brand-root');
+  await context.close();
+});
+
+it('lays the app out left to right when the stored language is English, the bottom bar unchanged', async () => {
+  const context = await app.browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    baseURL: app.url,
+  });
+  await context.addInitScript(() => localStorage.setItem('orvantix.kv.settings', '{"language":"en"}'));
+  const page = await context.newPage();
+  await page.goto('/?e2e');
+  await page.waitForFunction(() => window.__orvantix?.navigator.current !== undefined, undefined, { timeout: 15_000 });
+  await page.evaluate(() => void window.__orvantix!.navigator.push('/favorites'));
+  await page.getByTestId('main-layout').last().waitFor();
+  const layout = await page.evaluate(() => {
+    const root = [...document.querySelectorAll<HTMLElement>('[data-testid="main-layout"]')].at(-1)!;
+    const tabs = [...root.querySelectorAll<HTMLElement>('[data-testid="tab-row"] > *')].map((t) => t.dataset.testid);
+    const x = (sel: string) => root.querySelector(sel)!.getBoundingClientRect().x;
+    return {
+      lang: document.documentElement.lang,
+      direction: getComputedStyle(root).direction,
+      back: x('[data-testid="back-arrow"]'),
+      zoneTab: x('[data-testid="tab-0"]'),
+      accountTab: x('[data-testid="tab-4"]'),
+      tabs,
+    };
+  });
+  expect(layout.lang).toBe('en');
+  expect(layout.direction).toBe('ltr');
+  // the back arrow at the leading side, now the left
+  expect(layout.back).toBeLessThan(390 / 2);
+  expect(layout.zoneTab).toBeLessThan(layout.accountTab);
   await context.close();
 });

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import { AllPaymentsBinding } from '#/app/modules/all_payments/bindings/AllPaymentsBinding';
 import { AuthBinding } from '#/app/modules/auth/bindings/AuthBinding';
 import { CartBinding } from '#/app/modules/cart/bindings/CartBinding';
@@ -31,6 +31,17 @@ import { FirstScreen } from './FirstScreen';
 // Each screen is a chunk of its own, loaded when its route is first opened.
 function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
   return lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+}
+
+// A screen the table itself opens with an empty origin text.
+function screenWithoutOrigin<K extends string>(
+  load: () => Promise<Record<K, ComponentType<{ origin?: string }>>>,
+  name: K,
+): ComponentType {
+  return lazy(async () => {
+    const view = (await load())[name];
+    return { default: () => createElement(view, { origin: '' }) };
+  });
 }
 
 /** The route table: every screen of the app, with the binding that registers its controllers. */
@@ -141,17 +152,26 @@ export class AppPages {
     },
     {
       name: '/category-children',
-      component: screen(() => import('#/app/modules/category/views/CategoryChildrenView'), 'CategoryChildrenView'),
+      component: screenWithoutOrigin(
+        () => import('#/app/modules/category/views/CategoryChildrenView'),
+        'CategoryChildrenView',
+      ),
       binding: () => CategoryBinding.dependencies(),
     },
     {
       name: '/category-products',
-      component: screen(() => import('#/app/modules/category/views/CategoryProductView'), 'CategoryProductView'),
+      component: screenWithoutOrigin(
+        () => import('#/app/modules/category/views/CategoryProductView'),
+        'CategoryProductView',
+      ),
       binding: () => CategoryProductsBinding.dependencies(),
     },
     {
       name: '/brand_products',
-      component: screen(() => import('#/app/modules/products/views/BrandProductsView'), 'BrandProductsView'),
+      component: screenWithoutOrigin(
+        () => import('#/app/modules/products/views/BrandProductsView'),
+        'BrandProductsView',
+      ),
       binding: () => BrandProductsBinding.dependencies(),
     },
     {

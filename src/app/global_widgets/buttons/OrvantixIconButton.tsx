@@ -36,6 +36,9 @@ export function OrvantixIconButton({
         <AssetImage
           path="assets/images/ic_tovik.svg"
           className="ov-icon-button-marker"
+          // the marker is a thin bar over the icon, not a glyph-sized square
+          width="100%"
+          height="calc(6 * var(--sh))"
           color={isSelected ? '#F28521' : '#FFFFFF'}
         />
       )}

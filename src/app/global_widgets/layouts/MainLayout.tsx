@@ -277,7 +277,8 @@ export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
           flex: 'none',
           display: 'flex',
           alignItems: 'center',
-          height: toHeight(40),
+          // the bar's own 40 lie below the status bar's inset, not inside it
+          height: `calc(${toHeight(40)}px + env(safe-area-inset-top))`,
           background: BLUE,
           color: '#FFFFFF',
           position: 'relative',

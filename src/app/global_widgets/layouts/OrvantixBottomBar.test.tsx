@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '#/framework';
+import type { EventBody } from '#/app/data/models/general/EventBody';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { navigator, registry } from '#/framework';
 import { RESERVATION_MESSAGES } from './OrvantixBottomBar';
 import {
   installShellRoutes,
@@ -91,6 +93,21 @@ describe('bottom bar', () => {
     renderStack('/a', '/cart');
     await act(async () => fireEvent.click(tab(3)));
     expect(stackNames()).toEqual(['/a', '/cart']);
+  });
+
+  it('reports "CART_CLICK" and reloads the cart also when the cart is already on top', async () => {
+    signIn();
+    const { cart } = sessionControllers();
+    const events: EventBody[] = [];
+    registry.put(ApiRequests, () => ({ event: async (b: EventBody) => void events.push(b) }) as never, {
+      permanent: true,
+    });
+    const reload = vi.spyOn(cart, 'getCoupon');
+    renderStack('/a', '/cart');
+    await act(async () => fireEvent.click(tab(3)));
+    expect(stackNames()).toEqual(['/a', '/cart']);
+    expect(events.map((e) => e.toJson())).toEqual([expect.objectContaining({ event_name: 'CART_CLICK', origin: '' })]);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('works before "/home" registered the session: empty cart, empty zone label, nothing throws', async () => {

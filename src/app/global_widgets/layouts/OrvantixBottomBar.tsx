@@ -122,7 +122,7 @@ function showReservationDialog(navigator: Navigator, index: number): void {
  * A tab: sends the cart's unsent quantities as it opens (the cart tab reloads the cart instead); a
  * reserved cart is released only after the user agrees. Without a signed-in customer no tab opens.
  */
-export async function onTabPressed(navigator: Navigator, index: number): Promise<void> {
+export async function onPressed(navigator: Navigator, index: number): Promise<void> {
   if (index < 0 || index > 4) return;
   if (!ShellReads.isSignedIn()) {
     void Notifier.showSnackBar('الرجاء تسجيل الدخول اولاُ');
@@ -172,6 +172,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
           boxShadow: '0 0 15px 2px rgba(79, 87, 94, 0.2)',
           display: 'flex',
           flexDirection: 'column',
+          justifyContent: 'space-between',
         }}
       >
         {showBarExtraRow && row(props.barExtraRow, [24, 10, 24, 3], 'bar-extra-row')}
@@ -184,7 +185,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
           {TABS.map((tab, index) => {
             const selected = index === selectedTab;
             const label = tab.label(zoneTabLabel);
-            const press = () => void onTabPressed(navigator, index).catch(() => {});
+            const press = () => void onPressed(navigator, index).catch(() => {});
             return (
               // The whole tab answers a tap; the icon button's own tap (and its keyboard) bubbles up to it.
               // biome-ignore lint/a11y/useKeyWithClickEvents: the inner icon button takes the keyboard

@@ -1,7 +1,8 @@
 import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
 import { useRouteArgs } from '#/framework';
 
-export function BrandProductsView() {
+/** `origin` names where the user came from; the route table opens it with none (""). */
+export function BrandProductsView(_props: { origin?: string }) {
   return (
     <ScreenPlaceholder
       title={(useRouteArgs().get('root_brand') as { name?: string } | undefined)?.name}

@@ -1,0 +1,79 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { AllPaymentsBinding } from '#/app/modules/all_payments/bindings/AllPaymentsBinding';
+import { AuthBinding } from '#/app/modules/auth/bindings/AuthBinding';
+import { CartBinding } from '#/app/modules/cart/bindings/CartBinding';
+import { CategoriesBrandsBinding } from '#/app/modules/category/bindings/CategoriesBrandsBinding';
+import { CategoryBinding } from '#/app/modules/category/bindings/CategoryBinding';
+import { CategoryProductsBinding } from '#/app/modules/category/bindings/CategoryProductsBinding';
+import { CheckoutBinding } from '#/app/modules/checkout/bindings/CheckoutBinding';
+import { CreditManagementBinding } from '#/app/modules/credit_management/bindings/CreditManagementBinding';
+import { HomeBinding } from '#/app/modules/home/bindings/HomeBinding';
+import { MaintenanceBinding } from '#/app/modules/maintenance/bindings/MaintenanceBinding';
+import { NotificationBinding } from '#/app/modules/notifications/bindings/NotificationBinding';
+import { OrderBinding } from '#/app/modules/order/bindings/OrderBinding';
+import { OrdersBinding } from '#/app/modules/order/bindings/OrdersBinding';
+import { PrivacyPolicyBinding } from '#/app/modules/privacy_policy/bindings/PrivacyPolicyBinding';
+import { ProductBinding } from '#/app/modules/product/bindings/ProductBinding';
+import { BrandProductsBinding } from '#/app/modules/products/bindings/BrandProductsBinding';
+import { ProductsBinding } from '#/app/modules/products/bindings/ProductsBinding';
+import { TagBinding } from '#/app/modules/products/bindings/TagBinding';
+import { SearchBinding } from '#/app/modules/search/bindings/SearchBinding';
+import { SplashBinding } from '#/app/modules/splash/bindings/SplashBinding';
+import { SurveyBinding } from '#/app/modules/survey/bindings/SurveyBinding';
+import { SurveyCreditBinding } from '#/app/modules/survey_credit/bindings/SurveyCreditBinding';
+import { WebBinding } from '#/app/modules/survey_credit/bindings/WebBinding';
+import { FavoritesBinding } from '#/app/modules/wishlist/bindings/FavoritesBinding';
+import { WishlistBinding } from '#/app/modules/wishlist/bindings/WishlistBinding';
+import { ZelvoZoneBinding } from '#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding';
+import { AppPages } from './AppPages';
+
+afterEach(() => vi.restoreAllMocks());
+
+// Every route in table order with the binding it runs.
+const TABLE: [string, { dependencies(): void }][] = [
+  ['/splash', SplashBinding],
+  ['/profile', AuthBinding],
+  ['/auth', AuthBinding],
+  ['/home', HomeBinding],
+  ['/profile-details', AuthBinding],
+  ['/product', ProductBinding],
+  ['/products', ProductsBinding],
+  ['/cart', CartBinding],
+  ['/orders', OrdersBinding],
+  ['/credit', CreditManagementBinding],
+  ['/didNotHasCredit', CreditManagementBinding],
+  ['/allPayments', AllPaymentsBinding],
+  ['/order', OrderBinding],
+  ['/checkout', CheckoutBinding],
+  ['/search', SearchBinding],
+  ['/tag', TagBinding],
+  ['/favorites', FavoritesBinding],
+  ['/wishlist', WishlistBinding],
+  ['/zelvo-zone', ZelvoZoneBinding],
+  ['/categories-brand-root', CategoriesBrandsBinding],
+  ['/category-children', CategoryBinding],
+  ['/category-products', CategoryProductsBinding],
+  ['/brand_products', BrandProductsBinding],
+  ['/privacy_policy', PrivacyPolicyBinding],
+  ['/Settings', NotificationBinding],
+  ['/Send-problem', AuthBinding],
+  ['/SETPIN', AuthBinding],
+  ['/maintenance', MaintenanceBinding],
+  ['/surveyCredit', SurveyCreditBinding],
+  ['/survey', SurveyBinding],
+  ['/handling', SurveyBinding],
+  ['/survey-web-view', WebBinding],
+];
+
+it('names the 32 routes in table order', () => {
+  expect(AppPages.routes.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
+});
+
+it.each(TABLE.map(([name, binding], i) => [name, binding, i] as const))(
+  '%s runs its own binding',
+  (_name, binding, i) => {
+    const run = vi.spyOn(binding, 'dependencies').mockImplementation(() => {});
+    AppPages.routes[i].binding?.();
+    expect(run).toHaveBeenCalledTimes(1);
+  },
+);
