@@ -16,10 +16,13 @@ describe('ParserUtils', () => {
     expect(ParserUtils.getIntOrNull(v(json))).toBe(want);
   });
 
-  it.each(['12.0', '"12.0"', '""', 'null', '"abc"', 'true', '1e3', '[1]'])('getInt(%s) fails', (json) => {
-    expect(() => ParserUtils.getInt(v(json))).toThrow();
-    expect(ParserUtils.getIntOrNull(v(json))).toBeUndefined();
-  });
+  it.each(['12.0', '"12.0"', '""', 'null', '"abc"', 'true', '1e3', '[1]', '"9007199254740993"'])(
+    'getInt(%s) fails',
+    (json) => {
+      expect(() => ParserUtils.getInt(v(json))).toThrow();
+      expect(ParserUtils.getIntOrNull(v(json))).toBeUndefined();
+    },
+  );
 
   it('a missing value reads as the text "null" and fails', () => {
     expect(() => ParserUtils.getInt(undefined)).toThrow();

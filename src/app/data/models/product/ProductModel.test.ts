@@ -1,5 +1,7 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
+import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
 import { ProductModel } from './ProductModel';
 import { RibbonModel } from './RibbonModel';
 
@@ -146,6 +148,49 @@ describe('ProductModel.fromJson', () => {
     ['uom as a number', '"weight_uom_name": 1'],
   ])('%s is unreadable', (_label, members) => {
     expect(() => product(members)).toThrow(DecodeError);
+  });
+});
+
+describe('ProductModel numbers', () => {
+  // id, price, volume and weight read plain numbers directly; the result must match ParserUtils exactly.
+  const number = fc.oneof(
+    fc.integer().map(String),
+    fc.constantFrom('-0', '-0.0', '0.0', '9007199254740993', '1e400', '-1e400', '1e21', '5e-324'),
+    fc
+      .double({ noNaN: true, noDefaultInfinity: true })
+      .map((d) => (Number.isInteger(d) && Math.abs(d) < 1e21 ? `${d}.0` : String(d))),
+    fc.double({ noNaN: true, noDefaultInfinity: true }).map((d) => d.toExponential()),
+  );
+  const outcome = (read: () => number | undefined) => {
+    try {
+      return { value: read() };
+    } catch (e) {
+      return { error: e instanceof DecodeError };
+    }
+  };
+  const same = (a: ReturnType<typeof outcome>, b: ReturnType<typeof outcome>) => {
+    expect(a).toEqual(b);
+    if ('value' in a && 'value' in b) expect(Object.is(a.value, b.value)).toBe(true);
+  };
+
+  it('match ParserUtils for any number as written', () => {
+    fc.assert(
+      fc.property(number, (text) => {
+        const v = (decodeJson(`{"v": ${text}}`) as JsonObject).v;
+        same(
+          outcome(() => product(`"id": ${text}`).id),
+          outcome(() => ParserUtils.getInt(v)),
+        );
+        same(
+          outcome(() => product(`"price": ${text}`).price),
+          outcome(() => ParserUtils.getDouble(v)),
+        );
+        same(
+          outcome(() => product(`"volume": ${text}`).volume),
+          outcome(() => ParserUtils.getDoubleOrNull(v)),
+        );
+      }),
+    );
   });
 });
 

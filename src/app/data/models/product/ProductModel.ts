@@ -3,6 +3,7 @@ import {
   isJsonObject,
   type Json,
   type JsonObject,
+  JsonReal,
   objects,
   readAny,
   readDouble,
@@ -28,6 +29,20 @@ import { TagModel } from './TagModel';
 function isEmptyValue(v: Json): boolean {
   if (typeof v === 'string' || Array.isArray(v)) return v.length === 0;
   return isJsonObject(v) && Object.keys(v).length === 0;
+}
+
+// The plain numbers most replies carry, read without ParserUtils' text round trip; the result is the same
+// (a safe integer or a finite real reads back exactly; -0, written "0", reads as 0).
+function plainInt(v: Json): number | undefined {
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v + 0 : undefined;
+}
+function plainDouble(v: Json): number | undefined {
+  return v instanceof JsonReal && Number.isFinite(v.value) ? v.value : plainInt(v);
+}
+
+/** True when the value's text form is "{}": an object without keys, or that very text. */
+function isEmptyForm(v: Json): boolean {
+  return isJsonObject(v) ? Object.keys(v).length === 0 : textForm(v) === '{}';
 }
 
 /** An object, or nothing when the value is missing, null or empty; anything else fails. */
@@ -69,10 +84,10 @@ export class ProductModel {
 
   private constructor(json: JsonObject) {
     const id = readAny(json, 'id');
-    this.id = id === undefined ? 0 : ParserUtils.getInt(id);
+    this.id = id === undefined ? 0 : (plainInt(id) ?? ParserUtils.getInt(id));
     this.name = readText(json, 'name') ?? '';
     const price = readAny(json, 'price');
-    this.price = price === undefined ? 0 : ParserUtils.getDouble(price);
+    this.price = price === undefined ? 0 : (plainDouble(price) ?? ParserUtils.getDouble(price));
     this.packagingList = readList(json, 'packaging_list', objects(PackageModel.fromJson));
     this.baseImage = objectUnlessEmpty(json, 'base_image', ImageModel.fromJson);
     this.tags = readList(json, 'tags', objects(TagModel.fromJson));
@@ -90,7 +105,7 @@ export class ProductModel {
     readListOrNull(json, 'labels', textElem);
     const packageQuantity = readAny(json, 'package_quantity');
     this.packageQuantity =
-      packageQuantity === undefined || textForm(packageQuantity) === '{}'
+      packageQuantity === undefined || isEmptyForm(packageQuantity)
         ? undefined
         : ProductPackageModel.fromJson(asObject(packageQuantity, 'package_quantity'));
     this.volume = ProductModel.measure(json, 'volume');
@@ -113,7 +128,7 @@ export class ProductModel {
 
   private static measure(json: JsonObject, key: string): number | undefined {
     const v = readAny(json, key);
-    return v === undefined ? 0 : ParserUtils.getDoubleOrNull(v);
+    return v === undefined ? 0 : (plainDouble(v) ?? ParserUtils.getDoubleOrNull(v));
   }
 
   static fromJson(json: JsonObject): ProductModel {
