@@ -67,11 +67,12 @@ export const SHELL_ROUTES: RouteDef[] = [
     handle({ body, state }) {
       const typeId = need(body, 'type_id', 'int');
       const message = need(body, 'message', 'text');
-      need(body, 'image', 'text');
+      const image = need(body, 'image', 'text');
       const phone = need(body, 'phone', 'text');
       need(body, 'name', 'text');
       if (!ISSUE_TYPES.some((t) => t.id === typeId)) return fail(400, 'invalid_type', 'يرجى اختيار نوع المشكلة');
-      if (message.trim() === '') return fail(400, 'invalid_message', 'يرجى كتابة وصف المشكلة');
+      // a picture may stand in for the text
+      if (message.trim() === '' && image === '') return fail(400, 'invalid_message', 'يرجى كتابة وصف المشكلة');
       state.issues.push({ ...body });
       return ok({ message: 'تم إرسال البلاغ بنجاح، سنتواصل معك قريباً', exist: phone === '0933000000' });
     },

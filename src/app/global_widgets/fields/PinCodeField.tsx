@@ -8,10 +8,12 @@ export interface PinCodeFieldProps {
   onCompleted: (code: string) => void;
   /** width and height of one cell, in design units */
   fieldSize: number;
+  /** every change, complete or not */
+  onChanged?: (code: string) => void;
 }
 
 /** Six-cell code entry, left to right in every language; reports only a complete code. */
-export function PinCodeField({ onCompleted, fieldSize }: PinCodeFieldProps) {
+export function PinCodeField({ onCompleted, fieldSize, onChanged }: PinCodeFieldProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -20,6 +22,7 @@ export function PinCodeField({ onCompleted, fieldSize }: PinCodeFieldProps) {
   const onChange = (raw: string) => {
     const digits = raw.replace(/\D/g, '').slice(0, LENGTH);
     setCode(digits);
+    if (digits !== code) onChanged?.(digits);
     if (digits.length === LENGTH && code.length < LENGTH) {
       input.current?.blur();
       onCompleted(digits);

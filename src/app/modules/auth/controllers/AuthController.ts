@@ -25,8 +25,6 @@ const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
 /** The wait between two code requests from the verification screen. */
 export const RESEND_SECONDS = 30;
-/** How long the sign-out waits for the server before it signs out locally anyway. */
-export const LOGOUT_WAIT_MS = 8000;
 
 function print(text: string): void {
   ConsoleSink.print(text);
@@ -47,6 +45,9 @@ export function pinAccepted(reply: Json | undefined): boolean {
  * the resend countdown, the credit flags and the sign-out.
  */
 export class AuthController extends Controller {
+  /** How long the sign-out waits for the server (and its error report) before it signs out anyway. */
+  static logoutWaitMs = 8000;
+
   private readonly _user = observable.box<UserModel | undefined>(undefined, { deep: false });
   private readonly _isLoggedIn = observable.box<boolean | undefined>(undefined);
   readonly isLoading: IObservableValue<boolean> = observable.box(false);
@@ -336,7 +337,10 @@ export class AuthController extends Controller {
         handleUnAuth: false,
       }).catch((e) => print(String(e)));
       let timer: ReturnType<typeof setTimeout> | undefined;
-      await Promise.race([request, new Promise<void>((resolve) => (timer = setTimeout(resolve, LOGOUT_WAIT_MS)))]);
+      await Promise.race([
+        request,
+        new Promise<void>((resolve) => (timer = setTimeout(resolve, AuthController.logoutWaitMs))),
+      ]);
       clearTimeout(timer);
     } catch (e) {
       print(`logout: ${String(e)}`);

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useEffect, useRef, useState } from 'react';
 import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
@@ -15,12 +15,26 @@ export interface ProblemFormProps {
   onClose: () => void;
 }
 
+/** Whether the soft keyboard covers part of the window (the visual viewport shrank). */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport;
+    if (!vv) return undefined;
+    const full = vv.height;
+    const update = () => setOpen(vv.height < full * 0.8);
+    vv.addEventListener('resize', update);
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return open;
+}
+
 /** The problem report of the phone-entry screen. */
 export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }: ProblemFormProps) {
   const c = useController(SplashController);
   const own = useRef<HTMLTextAreaElement>(null);
   const area = focusNode ?? own;
-  const [keyboard, setKeyboard] = useState(false);
+  const keyboard = useKeyboardOpen();
   const types = c.issueTypes.get()?.data;
   const chosen = c.selectedIssue.get();
   const image = c.issueImageBase64.get();
@@ -35,13 +49,7 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
   };
 
   return (
-    <fieldset
-      className="ov-form-column"
-      style={{ border: 'none', margin: 0, padding: 0, minWidth: 0 }}
-      data-testid="problem-form"
-      onFocus={() => setKeyboard(true)}
-      onBlur={() => setKeyboard(false)}
-    >
+    <div className="ov-form-column" data-testid="problem-form">
       <OrvantixTextField
         hintText="الاسم"
         keyboardType="text"
@@ -117,6 +125,6 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
         }}
       />
       {keyboard && <div style={{ height: toHeight(250) }} />}
-    </fieldset>
+    </div>
   );
 });

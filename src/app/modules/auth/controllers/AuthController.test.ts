@@ -1,0 +1,326 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiPaths } from '#/app/core/base/ApiPaths';
+import { AppConfig } from '#/app/core/base/AppConfig';
+import { Notifier } from '#/app/core/utils/Notifier';
+import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { SupportState } from '#/app/core/values/SupportState';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { OTP_MARKER, UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { CartController } from '#/app/modules/cart/controllers/CartController';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { SplashController } from '#/app/modules/splash/controllers/SplashController';
+import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
+import { navigator, registry } from '#/framework';
+import { Biometrics } from '#/platform/biometrics';
+import { FakeBiometrics } from '#/platform/biometrics/fake';
+import { KeyValueStore } from '#/platform/key_value';
+import { DEMO_CUSTOMER } from '../../../../../fake-backend';
+import {
+  type PipelineSetup,
+  type RunningFakeBackend,
+  resetPipeline,
+  startPipeline,
+} from '../../../../test/fakeBackend';
+import { AuthController, pinAccepted } from './AuthController';
+
+const ROUTES = ['/splash', '/auth', '/SETPIN', '/home', '/profile-details', '/maintenance'];
+const { phone: PHONE, code: CODE, pin: PIN } = DEMO_CUSTOMER;
+
+let p: PipelineSetup & { fb: RunningFakeBackend };
+let bio: FakeBiometrics;
+let snacks: { message: string; opts?: Parameters<typeof Notifier.showSnackBar>[1] }[];
+let activity: Map<string, unknown>[];
+
+beforeEach(async () => {
+  navigator.setRoutes(ROUTES.map((name) => ({ name, component: () => null })));
+  void navigator.clearStack('/splash');
+  p = await startPipeline();
+  // App-wide, as at start-up: not owned by the screen on top.
+  registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
+  bio = new FakeBiometrics();
+  Biometrics.setImplementation(bio);
+  snacks = [];
+  vi.spyOn(Notifier, 'showSnackBar').mockImplementation(async (message, opts) => {
+    snacks.push({ message, opts });
+  });
+  activity = [];
+  vi.spyOn(UserBehaviour.instance, 'logActivity').mockImplementation(async (e) => {
+    activity.push(e);
+  });
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  resetPipeline();
+  UserBehaviour.reset();
+  Biometrics.setImplementation(undefined);
+  AuthController.logoutWaitMs = 8000;
+  await p.fb.close();
+});
+
+async function auth(): Promise<AuthController> {
+  const a = registry.put(AuthController, () => new AuthController(), { permanent: true });
+  await vi.waitFor(() => expect(a.biometricSupport).not.toBe(SupportState.unknown));
+  return a;
+}
+
+const posts = (path: string) => p.fb.backend.script.requests().filter((r) => r.path === path);
+const userStorage = () => KeyValueStore.get('user-storage');
+
+/** Everything the sign-in persisted outside the protected store, as one text. */
+function plainStorage(): string {
+  const keys = ['user', 'usernumber', 'otp', 'hasCredit', 'enableCreditRequest', 'allowToHavecredit'];
+  return JSON.stringify(keys.map((k) => p.keyValue.persisted('user-storage', k)));
+}
+
+async function signedInByCode(a: AuthController): Promise<void> {
+  a.hasPin = true;
+  await a.login(PHONE, CODE, true, false, false);
+  await vi.waitFor(() => expect(navigator.current).toBe('/home'));
+}
+
+describe('sign-in', () => {
+  it('commits a code sign-in: customer, number, marker, credit flags, tokens in the protected store only', async () => {
+    const a = await auth();
+    await signedInByCode(a);
+    await vi.waitFor(() => expect(snacks.map((s) => s.message)).toContain('تم تسجيل الدخول بنجاح'));
+
+    expect(a.isLoggedIn).toBe(true);
+    expect(a.user?.id).toBe(DEMO_CUSTOMER.id);
+    expect(UserStorage.readUser()?.name).toBe(DEMO_CUSTOMER.name);
+    expect(UserStorage.readUserNumber()).toBe(PHONE);
+    expect(UserStorage.readOtp()).toBe(OTP_MARKER);
+    expect(UserStorage.readHasCredit()).toBe(true);
+    expect(userStorage().read('allowToHavecredit')).toBe(true);
+
+    const token = AutoSavedData.readToken('token');
+    const finger = AutoSavedData.readFingerPrint();
+    expect(token).toMatch(/./);
+    expect(finger).toMatch(/./);
+    expect(p.secure.values.get('auto_saved/token')).toBe(token);
+    const plain = plainStorage();
+    for (const secret of [CODE, token!, finger!]) expect(plain).not.toContain(secret);
+    expect(String(userStorage().read('user'))).not.toMatch(/login_token|finger_token/);
+
+    expect(posts('/login-V2/')[0]?.json).toMatchObject({
+      mobile: PHONE,
+      password: CODE,
+      device_token: '',
+      privacy_agreement: true,
+      token: '',
+      use_token: true,
+      use_pin: false,
+      login_token: '',
+      finger_token: '',
+    });
+    const hint = snacks.find((s) => s.message === 'يمكنك استخدام الرمز السري لتسجيل الدخول');
+    expect(hint?.opts?.duration).toBe(10_000);
+    expect(activity.map((e) => [e.get('action'), e.get('userid')])).toEqual([['login', DEMO_CUSTOMER.id]]);
+  });
+
+  it('sends a customer without a PIN to "/SETPIN" with the token stored and nobody signed in', async () => {
+    const a = await auth();
+    a.hasPin = false;
+    await a.login(PHONE, CODE, true, false, false);
+    expect(navigator.current).toBe('/SETPIN');
+    expect(a.user).toBeUndefined();
+    expect(a.isLoggedIn).not.toBe(true);
+    expect(AutoSavedData.readToken('token')).toMatch(/./);
+    // The hint's tap cannot open the details of nobody.
+    snacks.find((s) => s.message.startsWith('يمكنك'))?.opts?.onTap?.();
+    expect(navigator.current).toBe('/SETPIN');
+
+    a.pinController.set('135790');
+    const reply = await a.setPinCode();
+    expect(pinAccepted(reply)).toBe(true);
+    expect(a.pinController.get()).toBe('');
+    expect(posts('/create_pin/')[0]?.headers['login-token']).toBe(AutoSavedData.readToken('token'));
+    expect(activity.map((e) => e.get('action'))).toEqual(['set_pin']);
+    await a.saveuser(false);
+    expect(a.isLoggedIn).toBe(true);
+    expect(UserStorage.readOtp()).toBe(OTP_MARKER);
+  });
+
+  it('leaves the marker as it was after a PIN sign-in', async () => {
+    const a = await auth();
+    a.hasPin = true;
+    await a.login(PHONE, PIN, true, true, false);
+    await vi.waitFor(() => expect(a.isLoggedIn).toBe(true));
+    expect(UserStorage.readOtp()).toBeUndefined();
+    expect(posts('/login-V2/')[0]?.json).toMatchObject({ use_pin: true, password: PIN, use_token: true });
+    expect(snacks.map((s) => s.message)).not.toContain('يمكنك استخدام الرمز السري لتسجيل الدخول');
+  });
+
+  it('stores nothing after a refused code and shows the server message', async () => {
+    const a = await auth();
+    await a.login(PHONE, '000000', true, false, false);
+    expect(snacks).toContainEqual(expect.objectContaining({ message: 'رمز التحقق غير صحيح' }));
+    expect(a.isLoading.get()).toBe(false);
+    expect(AutoSavedData.readToken('token')).toBeUndefined();
+    expect(UserStorage.readUser()).toBeUndefined();
+    expect(navigator.current).toBe('/splash');
+  });
+
+  it('sends nothing for a PIN of another length, and clears it', async () => {
+    const a = await auth();
+    a.pinController.set('12345');
+    expect(await a.setPinCode()).toBeUndefined();
+    expect(posts('/create_pin/')).toHaveLength(0);
+    expect(a.pinController.get()).toBe('');
+  });
+});
+
+describe('after the sign-in request', () => {
+  it('refreshes home, cart and favourites only when they already exist (a later sign-in of the run)', async () => {
+    const a = await auth();
+    await signedInByCode(a);
+    const home = registry.put(HomeController, () => new HomeController(), { permanent: true });
+    const cart = registry.put(CartController, () => new CartController(), { permanent: true });
+    const favourites = registry.put(FavoritesController, () => new FavoritesController(), { permanent: true });
+    const spies = [vi.spyOn(home, 'onInit'), vi.spyOn(cart, 'getCart'), vi.spyOn(favourites, 'getFavoritesWishlist')];
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'));
+    await signedInByCode(a);
+    await vi.waitFor(() => expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1]));
+  });
+
+  it('counts the resend down once a second from 30 to 0, then stops', async () => {
+    const a = await auth();
+    vi.useFakeTimers();
+    try {
+      a.resendSeconds = 30;
+      a.startTimer();
+      vi.advanceTimersByTime(1000);
+      expect(a.resendSeconds).toBe(29);
+      vi.advanceTimersByTime(29_000);
+      expect(a.resendSeconds).toBe(0);
+      vi.advanceTimersByTime(1000);
+      expect(a.resendTimer).toBeUndefined();
+      vi.advanceTimersByTime(5000);
+      expect(a.resendSeconds).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('fingerprint', () => {
+  beforeEach(async () => {
+    await AutoSavedData.writeToken('token', DEMO_CUSTOMER.token);
+    await AutoSavedData.writeFingerPrint(DEMO_CUSTOMER.fingerToken);
+  });
+
+  it('signs in with the stored tokens and a single space for an unknown number', async () => {
+    const a = await auth();
+    await a.authenticateWithBiometrics();
+    await vi.waitFor(() => expect(a.isLoggedIn).toBe(true));
+    expect(bio.prompts).toEqual([
+      {
+        reason: 'تسجيل الدخول ',
+        biometricsOnly: true,
+        sticky: true,
+        useErrorDialogs: true,
+        sensitiveTransaction: true,
+      },
+    ]);
+    expect(posts('/login-V2/')[0]?.json).toMatchObject({
+      mobile: ' ',
+      password: ' ',
+      privacy_agreement: true,
+      use_pin: false,
+      login_token: DEMO_CUSTOMER.token,
+      finger_token: DEMO_CUSTOMER.fingerToken,
+    });
+    expect(UserStorage.readOtp()).toBe(OTP_MARKER);
+  });
+
+  it.each([
+    ['a refusal', { success: false }],
+    ['a platform error', new Error('biometryLockout')],
+  ])('does nothing after %s', async (_case, outcome) => {
+    const a = await auth();
+    bio.answer(outcome);
+    await a.authenticateWithBiometrics();
+    expect(posts('/login-V2/')).toHaveLength(0);
+  });
+
+  it('counts a failed support query as unsupported', async () => {
+    bio.supported = new Error('no service');
+    const a = await auth();
+    expect(a.biometricSupport).toBe(SupportState.unSupported);
+  });
+});
+
+describe('sign-out', () => {
+  async function signedIn(): Promise<AuthController> {
+    const a = await auth();
+    await signedInByCode(a);
+    await AutoSavedData.writeToken('cookies', 'session_id=abc');
+    return a;
+  }
+
+  it('ends the session, keeps what a later PIN or fingerprint sign-in needs and shows "/splash"', async () => {
+    const a = await signedIn();
+    const splash = registry.put(SplashController, () => new SplashController());
+    splash.phone.set('0933000000');
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'));
+    expect(posts('/logout/')).toHaveLength(1);
+    expect(a.user).toBeUndefined();
+    expect(a.isLoggedIn).toBe(false);
+    expect(UserStorage.readUser()).toBeUndefined();
+    expect(AutoSavedData.readToken('cookies')).toBeUndefined();
+    expect(splash.phone.get()).toBe('0');
+    expect(AutoSavedData.readToken('token')).toMatch(/./);
+    expect(UserStorage.readUserNumber()).toBe(PHONE);
+    expect(UserStorage.readOtp()).toBe(OTP_MARKER);
+    expect(snacks.filter((s) => s.opts?.error)).toEqual([]);
+  });
+
+  it('completes with the server unreachable', async () => {
+    const a = await signedIn();
+    await p.fb.close();
+    AppConfig.override({ primaryRoot: 'http://127.0.0.1:9', backupRoot: 'http://127.0.0.1:9/backup' });
+    ApiPaths.reset();
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'), { timeout: 5000 });
+    expect(a.user).toBeUndefined();
+    expect(AutoSavedData.readToken('cookies')).toBeUndefined();
+    expect(snacks.filter((s) => s.opts?.error)).toEqual([]);
+  });
+
+  it('completes while the server never answers', async () => {
+    const a = await signedIn();
+    AuthController.logoutWaitMs = 50;
+    p.fb.backend.script.queue('/logout/', { hang: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'), { timeout: 2000 });
+    expect(a.isLoggedIn).toBe(false);
+  });
+
+  it('clearUser drops the customer and the cookie', async () => {
+    const a = await signedIn();
+    await a.clearUser();
+    expect([a.user, a.isLoggedIn, UserStorage.readUser()]).toEqual([undefined, false, undefined]);
+    expect(AutoSavedData.readToken('cookies')).toBeUndefined();
+  });
+});
+
+describe('stored customer and credit flags', () => {
+  it('reads no customer and a false flag when nothing is stored', async () => {
+    const a = await auth();
+    expect(a.isLoggedIn).toBeUndefined();
+    await a.readUser();
+    expect([a.user, a.isLoggedIn]).toEqual([undefined, false]);
+  });
+
+  it('refreshes and stores the credit flags', async () => {
+    await AutoSavedData.writeToken('token', DEMO_CUSTOMER.token);
+    const a = await auth();
+    await a.checkAllowHaveCredit();
+    expect([a.allowToHaveCredit, a.enableCreditRequest]).toEqual([true, true]);
+    expect(UserStorage.readHasCredit()).toBe(true);
+    expect(UserStorage.readEnableCreditRequest()).toBe(true);
+  });
+});
