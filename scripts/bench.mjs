@@ -70,7 +70,9 @@ const dir = 'scripts/bench';
 if (existsSync(dir)) {
   const vite = await createServer({ logLevel: 'warn', server: { middlewareMode: true }, appType: 'custom' });
   try {
-    for (const file of readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).sort()) {
+    for (const file of readdirSync(dir)
+      .filter((f) => f.endsWith('.bench.ts'))
+      .sort()) {
       const mod = await vite.ssrLoadModule(`/${dir}/${file}`);
       for (const line of await mod.run()) console.log(line);
     }
