@@ -111,6 +111,11 @@ interface Row {
   body?: string[];
   tries?: number;
   mode: Mode;
+  /** The read also becomes `lastCart` (absent when the reader gave none). */
+  keepsCart?: true;
+  /** What the operation prints itself, before or after the pipeline's own prints. */
+  printsFirst?: string;
+  printsLast?: string;
   /** What a 200 reply of the demo data reads into. */
   reads: (result: unknown) => void;
   setup?: (fb: Fb) => void;
@@ -257,6 +262,7 @@ const ROWS: Row[] = [
     path: '/create_issue_report',
     body: ['type_id', 'message', 'image', 'phone', 'name'],
     mode: 'whole',
+    printsFirst: `{type_id: 1, message: لا يعمل, image: , phone: ${DEMO_CUSTOMER.phone}, name: سامر}`,
     reads: is(sendIssue),
   },
   {
@@ -273,6 +279,7 @@ const ROWS: Row[] = [
     verb: 'GET',
     path: '/orders/900',
     mode: 'whole',
+    printsLast: 'S00900',
     reads: is(OrderModel, (o) => expect(o.name).toBe('S00900')),
   },
   {
@@ -478,6 +485,7 @@ const ROWS: Row[] = [
     path: '/cart/add/V2/',
     body: ['product_id', 'quantity', 'package_id', 'origin'],
     mode: 'record',
+    printsFirst: 'tttt',
     reads: is(AddToCartModel, (l) => expect(l.productUomQty).toBe(2)),
   },
   {
@@ -521,6 +529,7 @@ const ROWS: Row[] = [
     verb: 'GET',
     path: '/cart/V2',
     mode: 'record',
+    keepsCart: true,
     reads: is(OrderModel, (c) => expect(c.orderLines).toHaveLength(4)),
   },
   {
@@ -529,6 +538,7 @@ const ROWS: Row[] = [
     verb: 'GET',
     path: '/get_coupons',
     mode: 'record',
+    keepsCart: true,
     reads: is(OrderModel),
   },
   {
@@ -726,6 +736,7 @@ const ROWS: Row[] = [
     path: '/Credit/submit-survey-result',
     body: ['data'],
     mode: 'flag',
+    printsLast: '{message: شكراً لك، تم إرسال إجاباتك بنجاح}',
     reads: (r) => expect(r).toBe(true),
   },
   {
@@ -735,6 +746,7 @@ const ROWS: Row[] = [
     path: '/submit_result/',
     body: ['data'],
     mode: 'flag',
+    printsLast: '{message: شكراً لك، تم إرسال إجاباتك بنجاح}',
     reads: (r) => expect(r).toBe(true),
   },
   {
@@ -823,7 +835,11 @@ describe('every operation', () => {
 
   it.each(ROWS)('$op sends $verb $path with its query and body in order, and reads the demo reply', async (row) => {
     row.setup?.(fb);
-    row.reads(await row.call(env.api));
+    const result = await row.call(env.api);
+    row.reads(result);
+    expect(env.api.lastCart).toBe(row.keepsCart ? result : undefined);
+    if (row.printsFirst) expect(env.prints[0]).toBe(row.printsFirst);
+    if (row.printsLast) expect(env.prints.at(-1)).toBe(row.printsLast);
     const sent = fb.backend.script.requests().filter((r) => r.path !== '/exception' || row.op === 'tecException');
     expect(sent).toHaveLength(1);
     const [req] = sent;
@@ -848,6 +864,7 @@ describe('every operation', () => {
     switch (row.mode) {
       case 'record':
         await expect(again).rejects.toBeInstanceOf(MissingRecordError);
+        expect(env.api.lastCart).toBeUndefined();
         break;
       case 'whole':
         // Read like a 200: same kind of value as before.
