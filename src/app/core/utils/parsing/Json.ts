@@ -23,11 +23,14 @@ export class DecodeError extends Error {
   override name = 'DecodeError';
 }
 
-/** Text of a real as the server's own tooling writes it: 150 → "150.0", 0.5 → "0.5". */
+/**
+ * Text of a real as the server's own tooling writes it: the shortest digits that read back to it
+ * (150 → "150.0", 0.5 → "0.5", 2^60 → "1152921504606847000.0", not its exact binary expansion).
+ */
 export function realText(n: number): string {
   if (Number.isNaN(n)) return 'NaN';
   if (!Number.isFinite(n)) return n > 0 ? 'Infinity' : '-Infinity';
-  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${Object.is(n, -0) ? '-0' : n.toFixed(0)}.0`;
+  if (Number.isInteger(n) && Math.abs(n) < 1e21) return `${Object.is(n, -0) ? '-0' : String(n)}.0`;
   return String(n);
 }
 

@@ -80,6 +80,11 @@ describe('ProductModel.fromJson', () => {
     ['lenient ribbons', '"ribbons": [{"id": "x", "html": 3}]', {}],
     ['out-of-stock message as a number', '"out_of_stock_message": 12', { outOfStockMessage: '12' }],
     ['out-of-stock message as a real', '"out_of_stock_message": 1.50', { outOfStockMessage: '1.5' }],
+    [
+      'out-of-stock message as a large real',
+      '"out_of_stock_message": 1152921504606846976.0',
+      { outOfStockMessage: '1152921504606847000.0' },
+    ],
     ['null out-of-stock message', '"out_of_stock_message": null', { outOfStockMessage: '' }],
     ['cannot add to cart', '"can_add_to_cart": false', { canAddToCart: false }],
     [
