@@ -64,6 +64,12 @@ describe('sign-in', () => {
     await enterPhone(page, PHONE);
     await page.getByTestId('auth-code').waitFor();
     expect(await page.getByTestId('resend-countdown').textContent()).toBe('00:00');
+    // The six cells of 50 stand apart, none beyond the screen.
+    const cells = await page.getByTestId('pin-cell').evaluateAll((els) => els.map((e) => e.getBoundingClientRect()));
+    expect(cells).toHaveLength(6);
+    for (let i = 1; i < cells.length; i++) expect(cells[i]!.left - cells[i - 1]!.right).toBeGreaterThan(2);
+    expect(cells[0]!.left).toBeGreaterThanOrEqual(0);
+    expect(cells.at(-1)!.right).toBeLessThanOrEqual(390);
     await shot(page, 'sign-in-code');
 
     await typeDigits(page, CODE);
@@ -95,6 +101,16 @@ describe('sign-in', () => {
     const menu = page.getByTestId('profile-menu');
     await menu.getByText('معلومات الحساب').waitFor();
     await shot(page, 'profile');
+    await menu.getByText('الشروط والأحكام و سياسة الخصوصية والاستخدام').click();
+    await waitForRoute(page, '/privacy_policy');
+    await page.getByTestId('terms-body').waitFor();
+    // The long title is shrunk onto its one line, never cut.
+    const title = page.getByTestId('privacy-policy').locator('h1');
+    const fits = await title.evaluate((h) => h.scrollWidth <= h.clientWidth);
+    expect(fits).toBe(true);
+    await shot(page, 'privacy-policy');
+    await page.getByTestId('back-arrow').last().click();
+    await waitForRoute(page, '/profile');
     await menu.getByText('معلومات الحساب').click();
     await waitForRoute(page, '/profile-details');
     const details = page.getByTestId('profile-details');

@@ -65,6 +65,7 @@ async function auth(): Promise<AuthController> {
   return a;
 }
 
+const tick = () => new Promise((r) => setTimeout(r, 0));
 const posts = (path: string) => p.fb.backend.script.requests().filter((r) => r.path === path);
 const userStorage = () => KeyValueStore.get('user-storage');
 
@@ -183,6 +184,27 @@ describe('after the sign-in request', () => {
     await vi.waitFor(() => expect(navigator.current).toBe('/splash'));
     await signedInByCode(a);
     await vi.waitFor(() => expect(spies.map((s) => s.mock.calls.length)).toEqual([1, 1, 1]));
+  });
+
+  it('leaves the controllers that the home binding makes on the first sign-in to load by themselves', async () => {
+    navigator.setRoutes([
+      ...ROUTES.filter((name) => name !== '/home').map((name) => ({ name, component: () => null })),
+      {
+        name: '/home',
+        component: () => null,
+        binding: () => {
+          registry.put(CartController, () => new CartController(), { permanent: true });
+          registry.lazyPut(HomeController, () => new HomeController());
+        },
+      },
+    ]);
+    const spies = [vi.spyOn(HomeController.prototype, 'onInit'), vi.spyOn(CartController.prototype, 'getCart')];
+    const a = await auth();
+    await signedInByCode(a);
+    await vi.waitFor(() => expect(activity.map((e) => e.get('action'))).toContain('login'));
+    await tick();
+    expect(spies.map((s) => s.mock.calls.length)).toEqual([0, 0]);
+    expect(registry.isCreated(HomeController)).toBe(false);
   });
 
   it('counts the resend down once a second from 30 to 0, then stops', async () => {

@@ -221,8 +221,15 @@ export class AuthController extends Controller {
     // Only a marker: the code, password or PIN itself never reaches storage.
     if (!usePin) await UserStorage.writeOtp('');
     void Notifier.showSnackBar(SIGNED_IN);
+    // Opening "/home" runs its binding at once, which registers (and partly creates) these: only
+    // the ones left from an earlier visit of "/home" are refreshed, a new one loads by itself.
+    const existed = {
+      home: registry.isCreated(HomeController),
+      cart: registry.isCreated(CartController),
+      favourites: registry.isCreated(FavoritesController),
+    };
     void AppNavigator.offAllHome();
-    if (registry.isRegistered(HomeController)) {
+    if (existed.home) {
       void Promise.resolve()
         .then(() => registry.find(HomeController).onInit())
         .catch((e) => print(String(e)));
@@ -238,8 +245,8 @@ export class AuthController extends Controller {
         type: '',
       }),
     );
-    if (registry.isRegistered(CartController)) void registry.tryFind(CartController)?.getCart();
-    if (registry.isRegistered(FavoritesController)) {
+    if (existed.cart) void registry.tryFind(CartController)?.getCart();
+    if (existed.favourites) {
       void registry
         .tryFind(FavoritesController)
         ?.getFavoritesWishlist()

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { toHeight } from '#/app/core/extension/DimensionExtension';
+import { toFont, toHeight } from '#/app/core/extension/DimensionExtension';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 
 export interface AccountInfoWidgetProps {
@@ -16,7 +16,7 @@ export function AccountInfoWidget({ title, iconAsset, child }: AccountInfoWidget
       data-testid="account-info"
     >
       <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 }}>
-        <h2 style={{ margin: 0, fontSize: 14, fontWeight: 700, color: '#274185' }}>{title}</h2>
+        <h2 style={{ margin: 0, fontSize: toFont(14), fontWeight: 700, color: '#274185' }}>{title}</h2>
         <AssetImage path={iconAsset} color="#274185" width={20} height={20} />
       </header>
       {child}

@@ -7,6 +7,7 @@ import { NavigatorHost, navigator, registry } from '#/framework';
 import { KeyValueStore } from '#/platform/key_value';
 import { FakeKeyValueBackend } from '#/platform/key_value/fake';
 import { AuthView } from './AuthView';
+import { PinCodeForm } from './PinCodeForm';
 import { ProfileDetailsView } from './ProfileDetailsView';
 
 const PHONE = '0933000000';
@@ -105,5 +106,22 @@ describe('ProfileDetailsView', () => {
     expect(details.textContent).toContain('متجر');
     expect(details.textContent).toContain('اسم المحل: ');
     expect(details.textContent).not.toMatch(/null|undefined/);
+  });
+});
+
+describe('PinCodeForm', () => {
+  it('writes every change into the PIN text and empties its cells when that text is cleared', async () => {
+    const auth = await open({});
+    const onPressed = vi.fn();
+    render(<PinCodeForm buttonText="تعيين الرمز السري" onPressed={onPressed} />);
+    await typeCode('135');
+    expect(auth.pinController.get()).toBe('135');
+    // What the PIN request does when it sends nothing.
+    act(() => auth.pinController.set(''));
+    const cells = screen.getAllByTestId('pin-cell');
+    expect(cells.map((c) => c.textContent).join('')).toBe('');
+    await typeCode('246810');
+    expect(auth.pinController.get()).toBe('246810');
+    expect(cells.length).toBe(6);
   });
 });

@@ -14,6 +14,7 @@ import { PrivacyPolicyView } from '#/app/modules/privacy_policy/views/PrivacyPol
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { registry, useController, useRouteArgs } from '#/framework';
 import { chooseAuthMode, pinOffered } from './chooseAuthMode';
+import './auth.css';
 
 const BLUE = '#274185';
 const GREY = '#9E9E9E';
@@ -104,14 +105,18 @@ export const AuthView = observer(function AuthView() {
     column = (
       <>
         <p style={centred}>يرجى ادخال الرمز السري</p>
-        <PinCodeField fieldSize={50} onChanged={setPin} onCompleted={(d) => void completeEntry(a, d, true)} />
-        <OrvantixTextButton
-          text="تسجيل الدخول"
-          isLoading={auth.isLoading.get()}
-          onPressed={() => {
-            if (pin !== '') void auth.login(a.phone, pin, a.privacyAgreement ?? false, true, false);
-          }}
-        />
+        <div className="ov-auth-pin">
+          <PinCodeField fieldSize={50} onChanged={setPin} onCompleted={(d) => void completeEntry(a, d, true)} />
+        </div>
+        <div className="ov-busy-slot">
+          <OrvantixTextButton
+            text="تسجيل الدخول"
+            isLoading={auth.isLoading.get()}
+            onPressed={() => {
+              if (pin !== '') void auth.login(a.phone, pin, a.privacyAgreement ?? false, true, false);
+            }}
+          />
+        </div>
         <p style={{ margin: 0, textAlign: 'center' }}>
           <span style={{ color: GREY }}>نسيت الرمز السري؟ </span>
           <button
@@ -132,21 +137,25 @@ export const AuthView = observer(function AuthView() {
       <>
         <p style={centred}>{a.message}</p>
         <OrvantixTextField hintText={a.message} obscureText controller={auth.passwordController} />
-        <OrvantixTextButton
-          text="تسجيل الدخول"
-          isLoading={auth.isLoading.get()}
-          onPressed={() => {
-            const password = auth.passwordController.get();
-            if (password !== '') void auth.login(a.phone, password, a.privacyAgreement ?? false, false, false);
-          }}
-        />
+        <div className="ov-busy-slot">
+          <OrvantixTextButton
+            text="تسجيل الدخول"
+            isLoading={auth.isLoading.get()}
+            onPressed={() => {
+              const password = auth.passwordController.get();
+              if (password !== '') void auth.login(a.phone, password, a.privacyAgreement ?? false, false, false);
+            }}
+          />
+        </div>
       </>
     );
   } else {
     column = (
       <>
         <p style={centred}>يرجى ادخال رمز التحقق</p>
-        <PinCodeField fieldSize={50} onCompleted={(d) => void completeEntry(a, d, false)} />
+        <div className="ov-auth-pin">
+          <PinCodeField fieldSize={50} onCompleted={(d) => void completeEntry(a, d, false)} />
+        </div>
         {auth.isLoading.get() && <DefaultLoader />}
         <p data-testid="resend-countdown" style={{ ...centred, direction: 'ltr' }}>
           {countdown(auth.resendSeconds)}

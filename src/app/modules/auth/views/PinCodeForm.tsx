@@ -1,10 +1,12 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { PinCodeField } from '#/app/global_widgets/fields/PinCodeField';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { useController } from '#/framework';
+import './auth.css';
 
 export interface PinCodeFormProps {
   onPressed: () => void;
@@ -14,13 +16,33 @@ export interface PinCodeFormProps {
 /** The six-digit PIN entry with its action button; the digits go to `AuthController.pinController`. */
 export const PinCodeForm = observer(function PinCodeForm({ onPressed, buttonText }: PinCodeFormProps) {
   const auth = useController(AuthController);
+  const written = useRef(auth.pinController.get());
+  // The field keeps its own digits: a new one is drawn when the PIN text is cleared from outside.
+  const [generation, setGeneration] = useState(0);
+  useEffect(
+    () =>
+      reaction(
+        () => auth.pinController.get(),
+        (pin) => {
+          if (pin === written.current) return;
+          written.current = pin;
+          if (pin === '') setGeneration((g) => g + 1);
+        },
+      ),
+    [auth],
+  );
   // Every change is written, so an entry shortened after completion is not sent as the old PIN.
-  const write = (digits: string) => runInAction(() => auth.pinController.set(digits));
+  const write = (digits: string) => {
+    written.current = digits;
+    runInAction(() => auth.pinController.set(digits));
+  };
   return (
     <div data-testid="pin-code-form">
-      <PinCodeField fieldSize={35} onChanged={write} onCompleted={write} />
+      <PinCodeField key={generation} fieldSize={35} onChanged={write} onCompleted={write} />
       <div style={{ height: toHeight(20) }} />
-      <OrvantixTextButton text={buttonText} onPressed={onPressed} isLoading={auth.isLoading.get()} />
+      <div className="ov-busy-slot">
+        <OrvantixTextButton text={buttonText} onPressed={onPressed} isLoading={auth.isLoading.get()} />
+      </div>
     </div>
   );
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixListTile } from '#/app/global_widgets/items/OrvantixListTile';
@@ -71,7 +71,15 @@ export const ProfileView = observer(function ProfileView() {
             iconColor="white"
             onTap={() => void AppNavigator.toSettings()}
           />
-          <p style={{ marginTop: toHeight(20), fontWeight: 700, fontSize: 14, color: '#274185', textAlign: 'center' }}>
+          <p
+            style={{
+              marginTop: toHeight(20),
+              fontWeight: 700,
+              fontSize: toFont(14),
+              color: '#274185',
+              textAlign: 'center',
+            }}
+          >
             1.2.0
           </p>
         </div>,

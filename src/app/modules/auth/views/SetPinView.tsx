@@ -1,4 +1,4 @@
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { AuthController, pinAccepted } from '#/app/modules/auth/controllers/AuthController';
 import { registry } from '#/framework';
@@ -20,7 +20,7 @@ export function SetPinView() {
     >
       <div style={{ height: toHeight(100) }} />
       <div style={{ margin: toWidth(40) }}>
-        <h1 style={{ margin: 0, fontSize: 18, fontWeight: 700, color: '#274185' }}>الرجاء تعيين الرمز السري</h1>
+        <h1 style={{ margin: 0, fontSize: toFont(18), fontWeight: 700, color: '#274185' }}>الرجاء تعيين الرمز السري</h1>
         <div style={{ height: toHeight(30) }} />
         <PinCodeForm buttonText="تعيين الرمز السري" onPressed={() => void onPressed()} />
       </div>

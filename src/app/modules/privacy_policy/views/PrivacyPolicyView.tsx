@@ -1,7 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component } from 'react';
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { Component, useLayoutEffect, useRef, useState } from 'react';
+import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
@@ -14,9 +14,24 @@ import { TermsBody } from './TermsBody';
 export const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 const BLUE = '#274185';
 
+/** The font size at which the element's one line fits it: `base`, or smaller. */
+function useShrinkToFit(base: number) {
+  const ref = useRef<HTMLHeadingElement>(null);
+  const [size, setSize] = useState(base);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    el.style.fontSize = `${base}px`;
+    const { scrollWidth, clientWidth } = el;
+    setSize(scrollWidth > clientWidth && clientWidth > 0 ? (base * clientWidth) / scrollWidth : base);
+  }, [base]);
+  return { ref, size };
+}
+
 const TermsScreen = observer(function TermsScreen() {
   const nav = useNavigator();
   const canPop = nav.stack.filter((e) => e.kind === 'page').length > 1;
+  const title = useShrinkToFit(toFont(14));
   return (
     <div
       data-testid="privacy-policy"
@@ -46,7 +61,7 @@ const TermsScreen = observer(function TermsScreen() {
               background: 'none',
               border: 'none',
               color: '#FFFFFF',
-              fontSize: 18,
+              fontSize: toFont(18),
               padding: 8,
             }}
           >
@@ -54,13 +69,13 @@ const TermsScreen = observer(function TermsScreen() {
           </button>
         )}
         <h1
+          ref={title.ref}
           style={{
             margin: '0 40px',
-            fontSize: 14,
+            fontSize: title.size,
             fontWeight: 700,
             whiteSpace: 'nowrap',
             overflow: 'hidden',
-            textOverflow: 'ellipsis',
           }}
         >
           {TERMS_TITLE}
@@ -113,6 +128,7 @@ const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code
               type="checkbox"
               data-testid="consent-check"
               checked={view.accepted.get()}
+              style={{ flex: 'none', width: 20, height: 20, margin: 0, accentColor: BLUE }}
               onChange={(e) => {
                 const checked = e.currentTarget.checked;
                 runInAction(() => view.accepted.set(checked));
@@ -123,7 +139,7 @@ const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code
                 flex: 1,
                 textAlign: 'center',
                 fontWeight: 700,
-                fontSize: 16,
+                fontSize: toFont(16),
                 color: BLUE,
                 display: '-webkit-box',
                 WebkitLineClamp: 4,

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { NO_ISSUE } from '#/app/core/utils/IssueHandler';
 import { SupportState } from '#/app/core/values/SupportState';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
@@ -126,7 +126,7 @@ const darkButton = {
   background: '#4F575E',
   color: '#FFFFFF',
   fontFamily: 'Cairo, sans-serif',
-  fontSize: 12,
+  fontSize: toFont(12),
   cursor: 'pointer',
 } as const;
 
@@ -156,8 +156,8 @@ export const SplashView = observer(function SplashView() {
       </div>
       <div style={{ padding: `0 ${toWidth(24)}px` }}>
         <div style={{ height: toHeight(25) }} />
-        <h1 style={{ margin: 0, fontWeight: 700, fontSize: 30, color: BLUE }}>أهلاً بك.</h1>
-        <p style={{ margin: 0, fontWeight: 600, fontSize: 16, color: BLUE }}>قم بإدخال رقمك للمتابعة</p>
+        <h1 style={{ margin: 0, fontWeight: 700, fontSize: toFont(30), color: BLUE }}>أهلاً بك.</h1>
+        <p style={{ margin: 0, fontWeight: 600, fontSize: toFont(16), color: BLUE }}>قم بإدخال رقمك للمتابعة</p>
         <div style={{ height: toHeight(25) }} />
         <div style={{ height: toHeight(45) }}>
           <OrvantixTextField
@@ -172,7 +172,7 @@ export const SplashView = observer(function SplashView() {
             }}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 16 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 16, minHeight: toHeight(40) }}>
           <div style={{ flex: 1 }}>
             <OrvantixSplashTextButton
               text="تسجيل الدخول"
@@ -213,7 +213,7 @@ export const SplashView = observer(function SplashView() {
           </button>
         </div>
         <div style={{ height: toHeight(30) }} />
-        <p style={{ margin: 0, textAlign: 'center', fontSize: 14, color: BLUE }}>1.2.0</p>
+        <p style={{ margin: 0, textAlign: 'center', fontSize: toFont(14), color: BLUE }}>1.2.0</p>
         <p style={{ margin: '4px 0 16px', textAlign: 'center' }}>
           <button
             type="button"
@@ -225,7 +225,7 @@ export const SplashView = observer(function SplashView() {
               background: 'none',
               border: 'none',
               color: BLUE,
-              fontSize: 12,
+              fontSize: toFont(12),
               textDecoration: 'underline',
               cursor: 'pointer',
               fontFamily: 'Cairo, sans-serif',

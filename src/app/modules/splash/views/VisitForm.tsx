@@ -23,13 +23,15 @@ const PhoneStep = observer(function PhoneStep({ c }: Form) {
         onChanged={(t) => c.setPhoneNumber(t)}
         onSubmitted={(t) => c.setPhoneNumber(t)}
       />
-      <OrvantixTextButton
-        text="ارسال"
-        isLoading={c.isLoading.get()}
-        onPressed={() => {
-          if (c.phone.get().length === 10) void c.requestOtp();
-        }}
-      />
+      <div className="ov-busy-slot">
+        <OrvantixTextButton
+          text="ارسال"
+          isLoading={c.isLoading.get()}
+          onPressed={() => {
+            if (c.phone.get().length === 10) void c.requestOtp();
+          }}
+        />
+      </div>
     </div>
   );
 });
@@ -46,7 +48,9 @@ const CodeStep = observer(function CodeStep({ c }: Form) {
           void c.verifyOtp();
         }}
       />
-      <OrvantixTextButton text="التحقق" isLoading={c.isLoading.get()} onPressed={() => void c.verifyOtp()} />
+      <div className="ov-busy-slot">
+        <OrvantixTextButton text="التحقق" isLoading={c.isLoading.get()} onPressed={() => void c.verifyOtp()} />
+      </div>
     </div>
   );
 });
@@ -122,7 +126,9 @@ const DetailsStep = observer(function DetailsStep({ c }: Form) {
           ))}
         </select>
       )}
-      <OrvantixTextButton text="ارسال" isLoading={c.isLoading.get()} onPressed={() => void c.sentVisitRequest()} />
+      <div className="ov-busy-slot">
+        <OrvantixTextButton text="ارسال" isLoading={c.isLoading.get()} onPressed={() => void c.sentVisitRequest()} />
+      </div>
     </div>
   );
 });
