@@ -18,9 +18,8 @@ it('renders the app right-to-left in Arabic with the Cairo font', async () => {
     direction: getComputedStyle(document.body).direction,
   }));
   expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl' });
-  await page.evaluate(() => document.fonts.ready);
-  const cairo = await page.evaluate(() => document.fonts.check('16px Cairo', 'أ'));
-  expect(cairo).toBe(true);
+  // The faces are fetched once the first screen has painted (it shows no text).
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px Cairo', 'أ')), { timeout: 5000 }).toBe(true);
   await app.screenshot(page, 'first-start');
   await context.close();
 });

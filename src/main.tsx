@@ -10,7 +10,9 @@ import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { runStartUp } from '#/app/main/AppStartUp';
 import { DefaultSettings } from '#/app/main/DefaultSettings';
 import { OrvantixApp } from '#/app/main/OrvantixApp';
+import { preloadFirstScreen } from '#/app/routes/FirstScreen';
 import { registry } from '#/framework';
+import { AppTranslation } from '#/generated/AppTranslation';
 import { AppInfo } from '#/platform/app_info';
 import { KeyValueStore } from '#/platform/key_value';
 import { Orientation } from '#/platform/orientation';
@@ -20,16 +22,45 @@ import { Push } from '#/platform/push';
 window.addEventListener('error', (event) => event.preventDefault());
 window.addEventListener('unhandledrejection', (event) => event.preventDefault());
 
+const FACES_AT_LATEST_MS = 1000;
+
 const certificates = import.meta.glob('/src/assets/ca/lets_encrypt_r3.pem', {
   query: '?raw',
   import: 'default',
 }) as Record<string, () => Promise<string>>;
 
+/**
+ * Fetches the Arabic faces so the first texts do not swap fonts when they appear. The first screen
+ * shows media and no text for the splash time, so they are fetched once it has painted (or after
+ * FACES_AT_LATEST_MS) instead of competing with its code and media.
+ */
+function fetchFacesAfterFirstPaint(): void {
+  let started = false;
+  let observer: PerformanceObserver | undefined;
+  const fetchFaces = () => {
+    if (started) return;
+    started = true;
+    observer?.disconnect();
+    for (const weight of [400, 700]) void document.fonts?.load(`${weight} 16px Cairo`, 'أ').catch(() => {});
+  };
+  try {
+    observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length > 0) fetchFaces();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  } catch {
+    // no paint timing here: the timer below starts them
+  }
+  setTimeout(fetchFaces, FACES_AT_LATEST_MS);
+}
+
+// The first screen's code downloads while start-up runs.
+preloadFirstScreen();
+
 void runStartUp({
   async bindToolkit() {
     DimensionExtension.install();
-    // Fetch the Arabic faces now, so the first texts do not swap fonts when they appear.
-    for (const weight of [400, 700]) void document.fonts?.load(`${weight} 16px Cairo`, 'أ').catch(() => {});
+    fetchFacesAfterFirstPaint();
     try {
       TechException.osVersion = (await AppInfo.getInfo()).osVersion;
     } catch {
@@ -51,7 +82,13 @@ void runStartUp({
     return typeof id === 'string' ? id : '';
   },
   sendReport: (report) => registry.find(ApiRequests).tecException(report),
-  readLanguage: () => DefaultSettings.language,
+  async readLanguage() {
+    const stored = await DefaultSettings.language;
+    // Lookups are synchronous, so a table other than the built-in Arabic one is loaded before the
+    // first screen; without it the texts show their keys, and start-up goes on.
+    await AppTranslation.load(OrvantixApp.locale(stored)).catch(() => {});
+    return stored;
+  },
   lockPortrait: () => Orientation.lockPortrait(),
   async trustCertificate() {
     const load = certificates['/src/assets/ca/lets_encrypt_r3.pem'];

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TextStyles } from '#/app/core/themes/TextStyles';
 import { AppTranslation } from '#/generated/AppTranslation';
 import { DimensionExtension, toFont, toHeight, toWidth } from './DimensionExtension';
@@ -69,10 +69,12 @@ describe('LocaleEdgeInsets.only', () => {
 });
 
 describe('AppTranslation', () => {
+  beforeAll(() => AppTranslation.load('en'));
+
   it('holds the same 149 keys for ar and en', () => {
-    const ar = Object.keys(AppTranslation.keys.ar);
+    const ar = Object.keys(AppTranslation.keys.ar ?? {});
     expect(ar).toHaveLength(149);
-    expect(Object.keys(AppTranslation.keys.en)).toEqual(ar);
+    expect(Object.keys(AppTranslation.keys.en ?? {})).toEqual(ar);
   });
 
   it('looks up keys in the interface language and gives other texts back unchanged', () => {

@@ -1,7 +1,6 @@
 import { ConsoleSink } from '#/platform/console';
 import { Push, type PushMessage } from '#/platform/push';
 import { LocalNotifications } from './LocalNotifications';
-import { NotificationRouting } from './NotificationRouting';
 
 /**
  * Shows a message that arrived while the app was in the background. A WebView app has no
@@ -29,6 +28,8 @@ export class FirebaseNotifications {
   /** A message opened from the system tray. */
   static async backhandleActions(message: PushMessage): Promise<void> {
     ConsoleSink.print(`action: ${message.data.action ?? ''}`);
+    // The routing (and the records it reads) loads with the first message acted on.
+    const { NotificationRouting } = await import('./NotificationRouting');
     await NotificationRouting.route(message);
   }
 

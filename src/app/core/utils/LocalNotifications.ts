@@ -10,7 +10,6 @@ import {
   type NotificationButton,
 } from '#/platform/local_notifications';
 import type { PushMessage } from '#/platform/push';
-import { NotificationRouting } from './NotificationRouting';
 
 export const CHANNEL = {
   id: 'basic_channel',
@@ -101,7 +100,9 @@ export class LocalNotifications {
     }
   }
 
-  static _handleActions(message: PushMessage): Promise<void> {
-    return NotificationRouting.route(message);
+  static async _handleActions(message: PushMessage): Promise<void> {
+    // The routing (and the records it reads) loads with the first message acted on.
+    const { NotificationRouting } = await import('./NotificationRouting');
+    await NotificationRouting.route(message);
   }
 }

@@ -18,71 +18,71 @@ import {
   textForm,
 } from '#/app/core/utils/parsing/Json';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
-import { AllPaymentsModel } from '#/app/data/models/all_payments/AllPaymentsModel';
+import type { AllPaymentsModel } from '#/app/data/models/all_payments/AllPaymentsModel';
 import type { LoginBody } from '#/app/data/models/auth/LoginBody';
-import { RequestOtpResponse } from '#/app/data/models/auth/RequestOtpResponse';
+import type { RequestOtpResponse } from '#/app/data/models/auth/RequestOtpResponse';
 import type { setPinCodeBody } from '#/app/data/models/auth/setPinCodeBody';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import type { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequestBody';
-import { HomeResponse } from '#/app/data/models/blocks/HomeResponse';
-import { PopupResponse } from '#/app/data/models/blocks/PopupResponse';
-import { BrandResponse } from '#/app/data/models/brand/BrandResponse';
-import { BrandsResponse } from '#/app/data/models/brand/BrandsResponse';
-import { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
+import type { HomeResponse } from '#/app/data/models/blocks/HomeResponse';
+import type { PopupResponse } from '#/app/data/models/blocks/PopupResponse';
+import type { BrandResponse } from '#/app/data/models/brand/BrandResponse';
+import type { BrandsResponse } from '#/app/data/models/brand/BrandsResponse';
+import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import type { AddToCartNewBody } from '#/app/data/models/cart_and_orders/AddToCartNewBody';
 import type { CouponBody } from '#/app/data/models/cart_and_orders/CouponBody';
-import { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
-import { OrderResponse } from '#/app/data/models/cart_and_orders/OrderResponse';
-import { OrdersResponse } from '#/app/data/models/cart_and_orders/OrdersResponse';
+import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import type { OrderResponse } from '#/app/data/models/cart_and_orders/OrderResponse';
+import type { OrdersResponse } from '#/app/data/models/cart_and_orders/OrdersResponse';
 import type { PlaceOrderBody } from '#/app/data/models/cart_and_orders/PlaceOrderBody';
 import type { RemoveFromCartBody } from '#/app/data/models/cart_and_orders/RemoveFromCartBody';
-import { RemoveItemFromCartModel } from '#/app/data/models/cart_and_orders/RemoveItemFromCartModel';
-import { ReserveCartModel } from '#/app/data/models/cart_and_orders/ReserveCartModel';
-import { UnReserveCartModel } from '#/app/data/models/cart_and_orders/UnReserveCartModel';
+import type { RemoveItemFromCartModel } from '#/app/data/models/cart_and_orders/RemoveItemFromCartModel';
+import type { ReserveCartModel } from '#/app/data/models/cart_and_orders/ReserveCartModel';
+import type { UnReserveCartModel } from '#/app/data/models/cart_and_orders/UnReserveCartModel';
 import type { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCartBody';
 import type { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
-import { CategoriesResponse } from '#/app/data/models/category/CategoriesResponse';
-import { CategoryResponse } from '#/app/data/models/category/CategoryResponse';
-import { ContactUsResponse } from '#/app/data/models/contact_us/ContactUsResponse';
-import { AvailbleDatesModel } from '#/app/data/models/credit/AvailbleDatesModel';
-import { CreditDashbord } from '#/app/data/models/credit/CreditDashbord';
-import { CreditInvoiceModel } from '#/app/data/models/credit/CreditInvoiceModel';
-import { PaymentMethodModel as CreditPaymentMethodModel } from '#/app/data/models/credit/PaymentMethodModel';
+import type { CategoriesResponse } from '#/app/data/models/category/CategoriesResponse';
+import type { CategoryResponse } from '#/app/data/models/category/CategoryResponse';
+import type { ContactUsResponse } from '#/app/data/models/contact_us/ContactUsResponse';
+import type { AvailbleDatesModel } from '#/app/data/models/credit/AvailbleDatesModel';
+import type { CreditDashbord } from '#/app/data/models/credit/CreditDashbord';
+import type { CreditInvoiceModel } from '#/app/data/models/credit/CreditInvoiceModel';
+import type { PaymentMethodModel as CreditPaymentMethodModel } from '#/app/data/models/credit/PaymentMethodModel';
 import { postProblem } from '#/app/data/models/credit/postProblem';
-import { ReportProblemModel } from '#/app/data/models/credit/ReportProblemModel';
-import { RequestPaymentModel } from '#/app/data/models/credit/RequestPaymentModel';
+import type { ReportProblemModel } from '#/app/data/models/credit/ReportProblemModel';
+import type { RequestPaymentModel } from '#/app/data/models/credit/RequestPaymentModel';
 import { SchedualDate } from '#/app/data/models/credit/SchedualDate';
-import { SetProblemModel } from '#/app/data/models/credit/SetProblemModel';
+import type { SetProblemModel } from '#/app/data/models/credit/SetProblemModel';
 import type { EventBody } from '#/app/data/models/general/EventBody';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import type { NotificationAction } from '#/app/data/models/notification/NotificationAction';
 import type { NotificationSettings } from '#/app/data/models/notification/NotificationSettings';
 import type { issueModel } from '#/app/data/models/others/issueModel';
-import { issueTypeModel } from '#/app/data/models/others/issueTypeModel';
-import { sendIssue } from '#/app/data/models/others/sendIssue';
+import type { issueTypeModel } from '#/app/data/models/others/issueTypeModel';
+import type { sendIssue } from '#/app/data/models/others/sendIssue';
 import type { ProductsQueryBody } from '#/app/data/models/product/ProductsQueryBody';
-import { ProductsResponse } from '#/app/data/models/product/ProductsResponse';
+import type { ProductsResponse } from '#/app/data/models/product/ProductsResponse';
 import type { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
-import { SearchAllResponse } from '#/app/data/models/search/SearchAllResponse';
+import type { SearchAllResponse } from '#/app/data/models/search/SearchAllResponse';
 import { SplashModel } from '#/app/data/models/splash/SplashModel';
-import { CheckCreditStatusModel } from '#/app/data/models/survey/CheckCreditStatusModel';
-import { CheckSurveyModel } from '#/app/data/models/survey/CheckSurveyModel';
-import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
+import type { CheckCreditStatusModel } from '#/app/data/models/survey/CheckCreditStatusModel';
+import type { CheckSurveyModel } from '#/app/data/models/survey/CheckSurveyModel';
+import type { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import type { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
-import { CheckUpdateTermsModel } from '#/app/data/models/terms/CheckUpdateTermsModel';
-import { SetPrivacyUpdateModel } from '#/app/data/models/terms/SetPrivacyUpdateModel';
+import type { CheckUpdateTermsModel } from '#/app/data/models/terms/CheckUpdateTermsModel';
+import type { SetPrivacyUpdateModel } from '#/app/data/models/terms/SetPrivacyUpdateModel';
 import type { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
-import { TermsCondiotnsModel } from '#/app/data/models/terms/TermsCondiotnsModel';
+import type { TermsCondiotnsModel } from '#/app/data/models/terms/TermsCondiotnsModel';
 import { VersionResponse } from '#/app/data/models/version/VersionResponse';
-import { CountryModel } from '#/app/data/models/visit/CountryModel';
+import type { CountryModel } from '#/app/data/models/visit/CountryModel';
 import type { RequestOtp } from '#/app/data/models/visit/RequestOtp';
 import type { RequestVisit } from '#/app/data/models/visit/RequestVisit';
-import { verifyOtpModel } from '#/app/data/models/visit/verifyOtpModel';
+import type { verifyOtpModel } from '#/app/data/models/visit/verifyOtpModel';
 import type { AddToWishlistBody } from '#/app/data/models/wishlist/AddToWishlistBody';
-import { FavoritesWishlistResponse } from '#/app/data/models/wishlist/FavoritesWishlistResponse';
+import type { FavoritesWishlistResponse } from '#/app/data/models/wishlist/FavoritesWishlistResponse';
 import type { RemoveFromFavoritesBody } from '#/app/data/models/wishlist/RemoveFromFavoritesBody';
 import type { RemoveFromWishListBody } from '#/app/data/models/wishlist/RemoveFromWishListBody';
-import { WishlistResponse } from '#/app/data/models/wishlist/WishlistResponse';
+import type { WishlistResponse } from '#/app/data/models/wishlist/WishlistResponse';
 import { Controller } from '#/framework';
 import { type ConnectionKind, Connectivity } from '#/platform/connectivity';
 import { ConsoleSink } from '#/platform/console';
@@ -229,22 +229,33 @@ export class ApiRequests extends Controller {
   // ---- Reading a reply
 
   /** Record through the shared reader: only a 200 that reads gives one, else a missing-record failure. */
-  private async record<T>(what: string, pending: Promise<ApiReply>, read: (json: JsonObject) => T): Promise<T> {
-    const record = await new ApiResponseHandler<T>().handleApiResponse(pending, (data) =>
-      read(asObject(data, 'reply')),
-    );
+  private async record<T>(what: string, pending: Promise<ApiReply>, reader: Reader<T>): Promise<T> {
+    const handler = new ApiResponseHandler<T>();
+    let record: T | undefined;
+    if (typeof reader === 'function') {
+      record = await handler.handleApiResponse(pending, (data) => reader(asObject(data, 'reply')));
+    } else {
+      const [reply, read] = await alongside(pending, reader);
+      record = await handler.handleApiResponse(Promise.resolve(reply), (data) => read(asObject(data, 'reply')));
+    }
     if (record === undefined) throw new MissingRecordError(what);
     return record;
   }
 
   /** Record through the shared reader, from the object under "data". */
-  private dataRecord<T>(what: string, pending: Promise<ApiReply>, read: (json: JsonObject) => T): Promise<T> {
-    return this.record(what, pending, (json) => requireObject(json, 'data', read));
+  private dataRecord<T>(what: string, pending: Promise<ApiReply>, reader: Reader<T>): Promise<T> {
+    return this.record(
+      what,
+      pending,
+      mapReader(reader, (read) => (json) => requireObject(json, 'data', read)),
+    );
   }
 
   /** The whole body read directly, whatever the 2xx status; a reading failure reaches the caller. */
-  private async wholeBody<T>(pending: Promise<ApiReply>, read: (json: JsonObject) => T): Promise<T> {
-    return read(asObject((await pending).data, 'reply'));
+  private async wholeBody<T>(pending: Promise<ApiReply>, reader: Reader<T>): Promise<T> {
+    if (typeof reader === 'function') return reader(asObject((await pending).data, 'reply'));
+    const [reply, read] = await alongside(pending, reader);
+    return read(asObject(reply.data, 'reply'));
   }
 
   /** "True" for a 200, "false" for any other 2xx. */
@@ -273,7 +284,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'RequestOtpResponse',
       this._makeRequest('/request-verification-V2/', ApiMethod.post, { body, tries: 1 }),
-      RequestOtpResponse.fromJson,
+      accountRecords().then((r) => r.RequestOtpResponse.fromJson),
     );
   }
 
@@ -298,7 +309,10 @@ export class ApiRequests extends Controller {
   }
 
   verifyOtp(body: RequestOtp): Promise<verifyOtpModel> {
-    return this.wholeBody(this._makeRequest('/verify-otp/', ApiMethod.post, { body }), verifyOtpModel.fromJson);
+    return this.wholeBody(
+      this._makeRequest('/verify-otp/', ApiMethod.post, { body }),
+      accountRecords().then((r) => r.verifyOtpModel.fromJson),
+    );
   }
 
   /** The decoded body, an object: the caller reads it. */
@@ -307,8 +321,9 @@ export class ApiRequests extends Controller {
   }
 
   getRegions(): Promise<CountryModel> {
-    return this.wholeBody(this._makeRequest('/get_regions/', ApiMethod.get), (json) =>
-      requireObject(json, 'data', CountryModel.fromJson),
+    return this.wholeBody(
+      this._makeRequest('/get_regions/', ApiMethod.get),
+      accountRecords().then((r) => (json: JsonObject) => requireObject(json, 'data', r.CountryModel.fromJson)),
     );
   }
 
@@ -326,28 +341,39 @@ export class ApiRequests extends Controller {
   }
 
   getTermsCondiotns(): Promise<TermsCondiotnsModel> {
-    return this.wholeBody(this._makeRequest('/terms', ApiMethod.get), TermsCondiotnsModel.fromJson);
+    return this.wholeBody(
+      this._makeRequest('/terms', ApiMethod.get),
+      accountRecords().then((r) => r.TermsCondiotnsModel.fromJson),
+    );
   }
 
   getIssuesType(): Promise<issueTypeModel> {
-    return this.record('issueTypeModel', this._makeRequest('/get_issues_type', ApiMethod.get), issueTypeModel.fromJson);
+    return this.record(
+      'issueTypeModel',
+      this._makeRequest('/get_issues_type', ApiMethod.get),
+      accountRecords().then((r) => r.issueTypeModel.fromJson),
+    );
   }
 
   sendIssues(body: issueModel): Promise<sendIssue> {
     ConsoleSink.print(textForm(maskSecrets(new Map(Object.entries(body.toJson())))));
-    return this.wholeBody(this._makeRequest('/create_issue_report', ApiMethod.post, { body }), sendIssue.fromJson);
+    return this.wholeBody(
+      this._makeRequest('/create_issue_report', ApiMethod.post, { body }),
+      accountRecords().then((r) => r.sendIssue.fromJson),
+    );
   }
 
   checkCreditStatus(): Promise<CheckCreditStatusModel> {
     return this.wholeBody(
       this._makeRequest('/Credit/check-credit-status', ApiMethod.get),
-      CheckCreditStatusModel.fromJson,
+      creditRecords().then((r) => r.CheckCreditStatusModel.fromJson),
     );
   }
 
   async getOrder(orderId: number): Promise<OrderModel> {
-    const order = await this.wholeBody(this._makeRequest(`/orders/${pathId(orderId)}`, ApiMethod.get), (json) =>
-      requireObject(json, 'data', OrderModel.fromJson),
+    const order = await this.wholeBody(
+      this._makeRequest(`/orders/${pathId(orderId)}`, ApiMethod.get),
+      cartRecords().then((r) => (json: JsonObject) => requireObject(json, 'data', r.OrderModel.fromJson)),
     );
     ConsoleSink.print(order.name);
     return order;
@@ -360,7 +386,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'ProductsResponse',
       this._makeRequest('/products/', ApiMethod.get, { query: map }),
-      ProductsResponse.fromJson,
+      catalogueRecords().then((r) => r.ProductsResponse.fromJson),
     );
   }
 
@@ -385,13 +411,21 @@ export class ApiRequests extends Controller {
       ['v', API_VERSION],
       ['limit', '5'],
     ]);
-    return this.record('HomeResponse', this._makeRequest('/home/', ApiMethod.get, { query }), HomeResponse.fromJson);
+    return this.record(
+      'HomeResponse',
+      this._makeRequest('/home/', ApiMethod.get, { query }),
+      catalogueRecords().then((r) => r.HomeResponse.fromJson),
+    );
   }
 
   private blocks(path: string, firstPage = false): Promise<HomeResponse> {
     const query = new Map<string, unknown>(firstPage ? [['page', '1']] : []);
     query.set('version', API_VERSION);
-    return this.record('HomeResponse', this._makeRequest(path, ApiMethod.get, { query }), HomeResponse.fromJson);
+    return this.record(
+      'HomeResponse',
+      this._makeRequest(path, ApiMethod.get, { query }),
+      catalogueRecords().then((r) => r.HomeResponse.fromJson),
+    );
   }
 
   brandBlocks(): Promise<HomeResponse> {
@@ -429,7 +463,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'BrandsResponse',
       this._makeRequest('/brands/', ApiMethod.get, { query }),
-      BrandsResponse.fromJson,
+      catalogueRecords().then((r) => r.BrandsResponse.fromJson),
     );
   }
 
@@ -437,7 +471,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'BrandResponse',
       this._makeRequest(`/brands/${pathId(brandId)}`, ApiMethod.get),
-      BrandResponse.fromJson,
+      catalogueRecords().then((r) => r.BrandResponse.fromJson),
     );
   }
 
@@ -447,7 +481,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'CategoriesResponse',
       this._makeRequest('/categories/', ApiMethod.get, { query }),
-      CategoriesResponse.fromJson,
+      catalogueRecords().then((r) => r.CategoriesResponse.fromJson),
     );
   }
 
@@ -459,7 +493,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'CategoriesResponse',
       this._makeRequest('/categories/root', ApiMethod.get, { query }),
-      CategoriesResponse.fromJson,
+      catalogueRecords().then((r) => r.CategoriesResponse.fromJson),
     );
   }
 
@@ -467,14 +501,15 @@ export class ApiRequests extends Controller {
     return this.record(
       'CategoryResponse',
       this._makeRequest(`/categories/${pathId(categoryId)}`, ApiMethod.get),
-      CategoryResponse.fromJson,
+      catalogueRecords().then((r) => r.CategoryResponse.fromJson),
     );
   }
 
   searchAll(body: SearchAllBody): Promise<SearchAllResponse> {
     const query = new Map<string, unknown>([['term', body.term]]);
-    return this.wholeBody(this._makeRequest('/search/', ApiMethod.get, { query }), (json) =>
-      requireObject(json, 'data', SearchAllResponse.fromJson),
+    return this.wholeBody(
+      this._makeRequest('/search/', ApiMethod.get, { query }),
+      catalogueRecords().then((r) => (json: JsonObject) => requireObject(json, 'data', r.SearchAllResponse.fromJson)),
     );
   }
 
@@ -482,7 +517,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'WishlistResponse',
       this._makeRequest('/wishlist/', ApiMethod.get, { query: listQuery() }),
-      WishlistResponse.fromJson,
+      catalogueRecords().then((r) => r.WishlistResponse.fromJson),
     );
   }
 
@@ -490,7 +525,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'FavoritesWishlistResponse',
       this._makeRequest('/favourites-wishlist/', ApiMethod.get, { query: listQuery() }),
-      FavoritesWishlistResponse.fromJson,
+      catalogueRecords().then((r) => r.FavoritesWishlistResponse.fromJson),
     );
   }
 
@@ -515,7 +550,7 @@ export class ApiRequests extends Controller {
     return this.dataRecord(
       'AddToCartModel',
       this._makeRequest('/cart/add/V2/', ApiMethod.post, { body }),
-      AddToCartModel.fromJson,
+      cartRecords().then((r) => r.AddToCartModel.fromJson),
     );
   }
 
@@ -524,7 +559,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'PopupResponse',
       this._makeRequest('/popup/get', ApiMethod.get, { query }),
-      PopupResponse.fromJson,
+      catalogueRecords().then((r) => r.PopupResponse.fromJson),
     );
   }
 
@@ -533,11 +568,17 @@ export class ApiRequests extends Controller {
   }
 
   getCheckTermsCondiotns(): Promise<CheckUpdateTermsModel> {
-    return this.wholeBody(this._makeRequest('/check-terms', ApiMethod.get), CheckUpdateTermsModel.fromJson);
+    return this.wholeBody(
+      this._makeRequest('/check-terms', ApiMethod.get),
+      accountRecords().then((r) => r.CheckUpdateTermsModel.fromJson),
+    );
   }
 
   setUpdatePrivacy(body: SetTermsUpdate): Promise<SetPrivacyUpdateModel> {
-    return this.wholeBody(this._makeRequest('/set_privacy', ApiMethod.post, { body }), SetPrivacyUpdateModel.fromJson);
+    return this.wholeBody(
+      this._makeRequest('/set_privacy', ApiMethod.post, { body }),
+      accountRecords().then((r) => r.SetPrivacyUpdateModel.fromJson),
+    );
   }
 
   // ---- Activity-log upload (plain multipart post, outside the pipeline)
@@ -617,8 +658,12 @@ export class ApiRequests extends Controller {
   }
 
   private async keepCart(pending: Promise<ApiReply>): Promise<OrderModel> {
-    const cart = await new ApiResponseHandler<OrderModel>().handleApiResponse(pending, (data) =>
-      OrderModel.fromJson(asObject(data, 'reply')),
+    const [reply, read] = await alongside(
+      pending,
+      cartRecords().then((r) => r.OrderModel.fromJson),
+    );
+    const cart = await new ApiResponseHandler<OrderModel>().handleApiResponse(Promise.resolve(reply), (data) =>
+      read(asObject(data, 'reply')),
     );
     this.lastCart = cart;
     if (cart === undefined) throw new MissingRecordError('OrderModel');
@@ -629,7 +674,7 @@ export class ApiRequests extends Controller {
     return this.dataRecord(
       'AddToCartModel',
       this._makeRequest('/cart/update/V2', ApiMethod.post, { body }),
-      AddToCartModel.fromJson,
+      cartRecords().then((r) => r.AddToCartModel.fromJson),
     );
   }
 
@@ -637,7 +682,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'RemoveItemFromCartModel',
       this._makeRequest('/cart/remove/V2', ApiMethod.post, { body }),
-      RemoveItemFromCartModel.fromJson,
+      cartRecords().then((r) => r.RemoveItemFromCartModel.fromJson),
     );
   }
 
@@ -645,7 +690,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'OrderModel',
       this._makeRequest('/cart/update/all/', ApiMethod.post, { body }),
-      OrderModel.fromJson,
+      cartRecords().then((r) => r.OrderModel.fromJson),
     );
   }
 
@@ -654,7 +699,7 @@ export class ApiRequests extends Controller {
     const reserved = await this.record(
       'ReserveCartModel',
       this._makeRequest('/cart/reserve/', ApiMethod.post),
-      ReserveCartModel.fromJson,
+      cartRecords().then((r) => r.ReserveCartModel.fromJson),
     );
     if (reserved.cart === undefined) throw new MissingValueError('the reserved cart');
     return reserved;
@@ -664,12 +709,16 @@ export class ApiRequests extends Controller {
     return this.record(
       'UnReserveCartModel',
       this._makeRequest('/cart/unreserve/', ApiMethod.post),
-      UnReserveCartModel.fromJson,
+      cartRecords().then((r) => r.UnReserveCartModel.fromJson),
     );
   }
 
   removeToos(): Promise<OrderModel> {
-    return this.record('OrderModel', this._makeRequest('/delete/toos', ApiMethod.post), OrderModel.fromJson);
+    return this.record(
+      'OrderModel',
+      this._makeRequest('/delete/toos', ApiMethod.post),
+      cartRecords().then((r) => r.OrderModel.fromJson),
+    );
   }
 
   /** Never sent twice: a backup attempt only follows one that surely never reached a server. */
@@ -677,7 +726,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'OrderResponse',
       this._makeRequest('/cart/checkout/V2', ApiMethod.post, { body, noReplay: true }),
-      OrderResponse.fromJson,
+      cartRecords().then((r) => r.OrderResponse.fromJson),
     );
   }
 
@@ -705,7 +754,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'OrdersResponse',
       this._makeRequest('/orders/', ApiMethod.get, { query }),
-      OrdersResponse.fromJson,
+      cartRecords().then((r) => r.OrdersResponse.fromJson),
     );
   }
 
@@ -715,7 +764,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'CreditDashbord',
       this._makeRequest('/Credit/Dashboard', ApiMethod.get),
-      CreditDashbord.fromJson,
+      creditRecords().then((r) => r.CreditDashbord.fromJson),
     );
   }
 
@@ -724,7 +773,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'CreditInvoiceModel',
       this._makeRequest('/Credit/Invoices', ApiMethod.get, { query }),
-      CreditInvoiceModel.fromJson,
+      creditRecords().then((r) => r.CreditInvoiceModel.fromJson),
     );
   }
 
@@ -733,7 +782,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'AllPaymentsModel',
       this._makeRequest('/Credit/Payments', ApiMethod.get, { query }),
-      AllPaymentsModel.fromJson,
+      creditRecords().then((r) => r.AllPaymentsModel.fromJson),
     );
   }
 
@@ -741,7 +790,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'AvailbleDatesModel',
       this._makeRequest('/Credit/available-dates', ApiMethod.get),
-      AvailbleDatesModel.fromJson,
+      creditRecords().then((r) => r.AvailbleDatesModel.fromJson),
     );
   }
 
@@ -749,7 +798,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'ReportProblemModel',
       this._makeRequest('/Credit/problem-reasons', ApiMethod.get),
-      ReportProblemModel.fromJson,
+      creditRecords().then((r) => r.ReportProblemModel.fromJson),
     );
   }
 
@@ -758,7 +807,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'SetProblemModel',
       this._makeRequest('/Credit/set-problem-reason', ApiMethod.post, { body }),
-      SetProblemModel.fromJson,
+      creditRecords().then((r) => r.SetProblemModel.fromJson),
     );
   }
 
@@ -767,7 +816,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'RequestPaymentModel',
       this._makeRequest('/Credit/request-payment', ApiMethod.post, { body }),
-      RequestPaymentModel.fromJson,
+      creditRecords().then((r) => r.RequestPaymentModel.fromJson),
     );
   }
 
@@ -775,7 +824,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'PaymentMethodModel',
       this._makeRequest('/payment/methods', ApiMethod.get),
-      CreditPaymentMethodModel.fromJson,
+      creditRecords().then((r) => r.PaymentMethodModel.fromJson),
     );
   }
 
@@ -783,12 +832,15 @@ export class ApiRequests extends Controller {
     return this.record(
       'SurveyCreditModel',
       this._makeRequest('/Credit/request-credit', ApiMethod.get),
-      SurveyCreditModel.fromJson,
+      creditRecords().then((r) => r.SurveyCreditModel.fromJson),
     );
   }
 
   checkSurveyStatus(): Promise<CheckSurveyModel> {
-    return this.wholeBody(this._makeRequest('/Credit/check-survey-status', ApiMethod.get), CheckSurveyModel.fromJson);
+    return this.wholeBody(
+      this._makeRequest('/Credit/check-survey-status', ApiMethod.get),
+      creditRecords().then((r) => r.CheckSurveyModel.fromJson),
+    );
   }
 
   sendCreditSurvey(body: SurveyRequest): Promise<boolean> {
@@ -810,7 +862,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'ContactUsResponse',
       this._makeRequest('/contact-us', ApiMethod.get),
-      ContactUsResponse.fromJson,
+      accountRecords().then((r) => r.ContactUsResponse.fromJson),
     );
   }
 
@@ -832,6 +884,46 @@ export class ApiRequests extends Controller {
     return reply.statusCode === 200 ? true : '';
   }
 }
+
+type Read<T> = (json: JsonObject) => T;
+
+/**
+ * How an operation reads its reply: the reader itself, or (for records the first screen does not
+ * need) the reader's module still loading. An operation starts that load right after its request,
+ * so the two run side by side and the request goes out as early as ever.
+ */
+type Reader<T> = Read<T> | Promise<Read<T>>;
+
+function mapReader<T, U>(reader: Reader<T>, map: (read: Read<T>) => Read<U>): Reader<U> {
+  return typeof reader === 'function' ? map(reader) : reader.then(map);
+}
+
+/** The reply, then the reader once its module is there; a failed request wins over a failed load. */
+async function alongside<T>(pending: Promise<ApiReply>, reader: Promise<Read<T>>): Promise<[ApiReply, Read<T>]> {
+  reader.catch(() => {});
+  const reply = await pending;
+  return [reply, await reader];
+}
+
+/** Loads once and then gives the same module; a failed load is tried again on the next call. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = undefined;
+      throw e;
+    }));
+}
+
+// Reply records by area, each area a chunk of its own.
+const accountRecords = loadOnce(() =>
+  import('#/app/data/providers/records/accountRecords').then((m) => m.accountRecords),
+);
+const catalogueRecords = loadOnce(() =>
+  import('#/app/data/providers/records/catalogueRecords').then((m) => m.catalogueRecords),
+);
+const cartRecords = loadOnce(() => import('#/app/data/providers/records/cartRecords').then((m) => m.cartRecords));
+const creditRecords = loadOnce(() => import('#/app/data/providers/records/creditRecords').then((m) => m.creditRecords));
 
 /**
  * An id as the path segment it becomes; ids come from links and replies, so anything but a whole
