@@ -1,2 +1,5 @@
-// Node project set-up: nothing global yet; helpers live beside this file.
-export {};
+import { ConsoleSink } from '#/platform/console';
+import './waitForDefaults';
+
+// App prints stay out of the test output; tests that read them install their own sink.
+ConsoleSink.setDefaultSink(() => {});
