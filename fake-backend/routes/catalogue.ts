@@ -10,8 +10,8 @@ import {
   productOfVariant,
   rootCategories,
 } from '../data/catalogue';
-import { brandJson, categoryJson, productJson } from '../data/wire';
-import { fail, meta, need, ok, page, type RouteDef, slice } from './types';
+import { brandJson, categoryJson, type MediaUrl, productJson } from '../data/wire';
+import { type ApiCall, fail, meta, need, ok, page, type RouteDef, slice } from './types';
 
 export const PRODUCTS_PAGE = 20;
 const BRANDS_PAGE = 10;
@@ -44,6 +44,14 @@ export function filterProducts(q: URLSearchParams): Product[] {
       (!family || family.has(p.categoryId)) &&
       (zone === null || zone !== 'true' || p.inZelvoZone),
   );
+}
+
+/** The whole wishlist as one page, as "/wishlist/" and "/favourites-wishlist/" list it. */
+function wishlistJson(state: ApiCall['state'], media: MediaUrl) {
+  return {
+    data: state.wishlist.map((w) => ({ id: w.id, product: productJson(productById.get(w.productId)!, media) })),
+    meta: meta(state.wishlist.length, 1, 100),
+  };
 }
 
 export const CATALOGUE_ROUTES: RouteDef[] = [
@@ -155,13 +163,7 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/wishlist/',
     auth: true,
-    handle({ state, media }) {
-      const list = state.wishlist;
-      return ok({
-        data: list.map((w) => ({ id: w.id, product: productJson(productById.get(w.productId)!, media) })),
-        meta: meta(list.length, 1, 100),
-      });
-    },
+    handle: ({ state, media }) => ok(wishlistJson(state, media)),
   },
   {
     method: 'GET',
@@ -173,10 +175,7 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
           data: state.favourites.map((id) => productJson(productById.get(id)!, media)),
           meta: meta(state.favourites.length, 1, 100),
         },
-        wishlist: {
-          data: state.wishlist.map((w) => ({ id: w.id, product: productJson(productById.get(w.productId)!, media) })),
-          meta: meta(state.wishlist.length, 1, 100),
-        },
+        wishlist: wishlistJson(state, media),
       });
     },
   },

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { fromBase64, toBase64 } from '#/platform/base64';
 import type { AppDirectory, FilesPlugin } from './definitions';
 
 // Android: the app's own external files folder (no storage permission needed), its "Download"
@@ -9,19 +10,6 @@ const DIRS: Record<AppDirectory, { directory: Directory; path: string }> = {
   downloads: { directory: Directory.External, path: 'Download' },
   temp: { directory: Directory.Cache, path: '' },
 };
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
-}
 
 export const nativeFiles: FilesPlugin = {
   async directory({ dir }) {

@@ -1,4 +1,5 @@
 import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { fromBase64, toBase64 } from '#/platform/base64';
 import {
   buildUrl,
   DEFAULT_TIMEOUT_MS,
@@ -21,19 +22,6 @@ function classify(err: unknown): HttpFailure {
     if (code === 'SocketTimeoutException') return 'timeout';
   }
   return 'dropped';
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) s += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 // The shape the native layer writes as multipart parts.

@@ -6,11 +6,11 @@ import { TechException } from '#/app/core/exceptions/TechException';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
-import { KeyValueStore } from '#/platform/key_value';
 import { Notifier } from './Notifier';
 
 export interface HandleOptions {
@@ -43,15 +43,6 @@ function set<T>(box: IObservableValue<T> | undefined, value: T): void {
   if (box) runInAction(() => box.set(value));
 }
 
-function sessionId(): string {
-  try {
-    const v = KeyValueStore.get().read('session_id');
-    return typeof v === 'string' ? v : '';
-  } catch {
-    return '';
-  }
-}
-
 function errorSnackBar(message: string): void {
   try {
     Notifier.showSnackBar(message, { error: true }).catch((e) => print(String(e)));
@@ -66,7 +57,7 @@ function errorSnackBar(message: string): void {
  */
 async function report(message: string, trace: string): Promise<void> {
   try {
-    const r = new TechException(sessionId(), message, REQUEST_DESCRIPTION, trace, 'error');
+    const r = new TechException(storedSessionId(), message, REQUEST_DESCRIPTION, trace, 'error');
     await registry.find(ApiRequests).tecException(r);
   } catch (e) {
     print(`report not sent: ${String(e)}`);

@@ -83,12 +83,12 @@ import type { FavoritesWishlistResponse } from '#/app/data/models/wishlist/Favor
 import type { RemoveFromFavoritesBody } from '#/app/data/models/wishlist/RemoveFromFavoritesBody';
 import type { RemoveFromWishListBody } from '#/app/data/models/wishlist/RemoveFromWishListBody';
 import type { WishlistResponse } from '#/app/data/models/wishlist/WishlistResponse';
+import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { Controller } from '#/framework';
 import { type ConnectionKind, Connectivity } from '#/platform/connectivity';
 import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import type { HttpReply } from '#/platform/http';
-import { KeyValueStore } from '#/platform/key_value';
 import { maskHeaders, maskSecrets } from './formatApiLogMessage';
 import { API_VERSION, type ApiReply, NetworkUtils } from './NetworkUtils';
 import { AutoSavedData } from './storage/AutoSavedData';
@@ -126,15 +126,6 @@ export class MissingValueError extends Error {
   override readonly name = 'MissingValueError';
   constructor(what: string) {
     super(`missing ${what}`);
-  }
-}
-
-function sessionId(): string {
-  try {
-    const v = KeyValueStore.get().read('session_id');
-    return typeof v === 'string' ? v : '';
-  } catch {
-    return '';
   }
 }
 
@@ -202,7 +193,7 @@ export class ApiRequests extends Controller {
     }
     const body = bodyMap(opts.body);
     ConsoleSink.print(`headers ${textForm(maskHeaders(headers))}`);
-    const session = sessionId();
+    const session = storedSessionId();
     query.set('version', API_VERSION);
     if (method === ApiMethod.post) {
       body.set('version', API_VERSION);

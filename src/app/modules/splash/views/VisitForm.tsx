@@ -55,6 +55,36 @@ const CodeStep = observer(function CodeStep({ c }: Form) {
   );
 });
 
+// One place picker; the label doubles as the hidden placeholder. Called from the observer's render
+// so that its reads stay tracked there.
+function picker<T extends { id: number | undefined; name: string | undefined }>(
+  label: string,
+  value: string,
+  items: readonly T[],
+  onPick: (item: T) => void,
+) {
+  return (
+    <select
+      className="ov-picker"
+      aria-label={label}
+      value={value}
+      onChange={(e) => {
+        const pick = items.find((x) => String(x.id) === e.currentTarget.value);
+        if (pick) onPick(pick);
+      }}
+    >
+      <option value="" disabled hidden>
+        {label}
+      </option>
+      {items.map((x) => (
+        <option key={String(x.id)} value={String(x.id)}>
+          {x.name ?? ''}
+        </option>
+      ))}
+    </select>
+  );
+}
+
 const DetailsStep = observer(function DetailsStep({ c }: Form) {
   const state = c.isStateSelected.get() ? c.selectedState.get() : undefined;
   const region = c.selectedRegion.get();
@@ -68,64 +98,11 @@ const DetailsStep = observer(function DetailsStep({ c }: Form) {
         onChanged={(t) => c.setName(t)}
         onSubmitted={(t) => c.setName(t)}
       />
-      <select
-        className="ov-picker"
-        aria-label="المدينة"
-        value={state === undefined ? '' : String(state.id)}
-        onChange={(e) => {
-          const pick = c.states.find((s) => String(s.id) === e.currentTarget.value);
-          if (pick) c.selectState(pick);
-        }}
-      >
-        <option value="" disabled hidden>
-          المدينة
-        </option>
-        {c.states.map((s) => (
-          <option key={String(s.id)} value={String(s.id)}>
-            {s.name ?? ''}
-          </option>
-        ))}
-      </select>
-      {state !== undefined && (
-        <select
-          className="ov-picker"
-          aria-label="المنطقة"
-          value={region.id === -1 ? '' : String(region.id)}
-          onChange={(e) => {
-            const pick = state.regions.find((r) => String(r.id) === e.currentTarget.value);
-            if (pick) c.selectRegion(pick);
-          }}
-        >
-          <option value="" disabled hidden>
-            المنطقة
-          </option>
-          {state.regions.map((r) => (
-            <option key={String(r.id)} value={String(r.id)}>
-              {r.name ?? ''}
-            </option>
-          ))}
-        </select>
-      )}
-      {c.isRegionSelected.get() && (
-        <select
-          className="ov-picker"
-          aria-label="الناحية"
-          value={area.id === -1 ? '' : String(area.id)}
-          onChange={(e) => {
-            const pick = region.areas.find((a) => String(a.id) === e.currentTarget.value);
-            if (pick) c.selectArea(pick);
-          }}
-        >
-          <option value="" disabled hidden>
-            الناحية
-          </option>
-          {region.areas.map((a) => (
-            <option key={String(a.id)} value={String(a.id)}>
-              {a.name ?? ''}
-            </option>
-          ))}
-        </select>
-      )}
+      {picker('المدينة', state === undefined ? '' : String(state.id), c.states, (s) => c.selectState(s))}
+      {state !== undefined &&
+        picker('المنطقة', region.id === -1 ? '' : String(region.id), state.regions, (r) => c.selectRegion(r))}
+      {c.isRegionSelected.get() &&
+        picker('الناحية', area.id === -1 ? '' : String(area.id), region.areas, (a) => c.selectArea(a))}
       <div className="ov-busy-slot">
         <OrvantixTextButton text="ارسال" isLoading={c.isLoading.get()} onPressed={() => void c.sentVisitRequest()} />
       </div>
