@@ -133,6 +133,15 @@ describe('pressing', () => {
     expect(report).toHaveBeenCalledWith('dislike', 17);
   });
 
+  it('presses are still heard when the permission check fails', async () => {
+    await signIn();
+    vi.spyOn(local, 'isAllowed').mockRejectedValue(new Error('no permission service'));
+    await LocalNotifications.init();
+    await LocalNotifications.show(message({ permission: '{}', action: 'orders' }));
+    local.press({ notificationId: 1, buttonKey: '', extra: local.shown[0].extra });
+    await vi.waitFor(() => expect(navigator.current).toBe('/orders'));
+  });
+
   it('a notification acts on its own message, not on the one this context showed last', async () => {
     await signIn();
     await LocalNotifications.init();

@@ -65,7 +65,14 @@ export class LocalNotifications {
 
   static async init(): Promise<void> {
     LocalNotificationService.setUp({ group: CHANNEL_GROUP, channel: CHANNEL }).catch((e) => print(String(e)));
-    const { allowed } = await LocalNotificationService.isAllowed();
+    // A failed permission check must not leave presses of shown notifications unheard.
+    const allowed = await LocalNotificationService.isAllowed().then(
+      (r) => r.allowed,
+      (e) => {
+        print(String(e));
+        return false;
+      },
+    );
     if (!allowed) LocalNotificationService.requestPermission().catch((e) => print(String(e)));
     await LocalNotifications.startListeningNotificationEvents();
   }
