@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check CI runs, in order, and ends with one line "N passed, N failed".
-// Type check, lint and build count as one check each; Vitest counts its tests.
+// Type check, lint and build count as one check each; Vitest and the JDK run of the native HTTP core count their cases.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -54,9 +54,44 @@ function vitest(label, projects, env) {
   }
 }
 
+// The native HTTP core is plain Java: compiled and run with the JDK against a local server. Each case
+// counts; without a JDK it is skipped (CI installs one).
+function javaCore() {
+  const probe = spawnSync('javac', ['-version'], { stdio: 'ignore' });
+  if (probe.error || probe.status !== 0) {
+    console.log('\n=== java: skipped, no javac on PATH (Debian: default-jdk-headless)');
+    return;
+  }
+  const src = 'native/orvantix-http';
+  const out = 'test-results/java';
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const sources = [`${src}/android/src/main/java/com/orvantix/http/HttpCore.java`, `${src}/test/HttpCoreTest.java`];
+  if (!run('java build', 'javac', ['-encoding', 'UTF-8', '-d', out, ...sources])) {
+    failed++;
+    failures.push('java');
+    return;
+  }
+  const args = ['-cp', out, 'com.orvantix.http.HttpCoreTest'];
+  console.log(`\n=== java: java ${args.join(' ')}`);
+  const r = spawnSync('java', args, { encoding: 'utf8', timeout: 120_000 });
+  process.stdout.write(r.stdout ?? '');
+  process.stderr.write(r.stderr ?? '');
+  const m = /^HttpCore: (\d+) ok, (\d+) not ok$/m.exec(r.stdout ?? '');
+  if (m) {
+    passed += Number(m[1]);
+    failed += Number(m[2]);
+  }
+  if (!m || r.status !== 0) {
+    failures.push('java');
+    if (!m || m[2] === '0') failed++;
+  }
+}
+
 check('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', bin('biome'), ['check', '.']);
 vitest('unit', ['node', 'dom']);
+javaCore();
 const built = run('build', bin('vite'), ['build']);
 if (built) passed++;
 else {

@@ -1,4 +1,4 @@
-import { CapacitorHttp, type HttpOptions } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import { fromBase64, toBase64 } from '#/platform/base64';
 import {
   buildUrl,
@@ -12,105 +12,109 @@ import {
   jsonText,
 } from './definitions';
 
-// Java exception class names (the rejection's code) thrown before the request left the device.
-const NOT_REACHED = new Set(['UnknownHostException', 'ConnectException', 'NoRouteToHostException']);
-
-function classify(err: unknown): HttpFailure {
-  const code = (err as { code?: unknown } | null)?.code;
-  if (typeof code === 'string') {
-    if (NOT_REACHED.has(code)) return 'unreachable';
-    if (code === 'SocketTimeoutException') return 'timeout';
-  }
-  return 'dropped';
+/** One multipart field as the plugin takes it: a text `value`, or a file with base64 `data`. */
+export interface NativeHttpPart {
+  name: string;
+  value?: string;
+  fileName?: string;
+  contentType?: string;
+  data?: string;
 }
 
-// The shape the native layer writes as multipart parts.
-async function formEntries(form: FormData) {
-  const parts: Record<string, string>[] = [];
-  for (const [key, value] of form.entries()) {
-    if (typeof value === 'string') parts.push({ key, value, type: 'string' });
+/** What the app's own plugin (native/orvantix-http) takes: the address already carries the query. */
+export interface NativeHttpOptions {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  timeoutMs: number;
+  /** A text body (JSON text or plain text), sent as UTF-8. */
+  text?: string;
+  /** A multipart body; the plugin sets "Content-Type" with its boundary. */
+  parts?: NativeHttpPart[];
+}
+
+/** A reply (lower-case header names, body as base64 of the raw bytes, gzip undone) or a failure kind. */
+export type NativeHttpAnswer =
+  { status: number; headers: Record<string, string>; data: string; failure?: undefined } | { failure: HttpFailure };
+
+export interface OrvantixHttpPlugin {
+  /** Resolves for every status and every failure; never rejects. */
+  request(options: NativeHttpOptions): Promise<NativeHttpAnswer>;
+}
+
+let registered: OrvantixHttpPlugin | undefined;
+const orvantixHttp = () => {
+  registered ??= registerPlugin<OrvantixHttpPlugin>('OrvantixHttp');
+  return registered;
+};
+
+const FAILURES = new Set<HttpFailure>(['unreachable', 'timeout', 'dropped']);
+
+function withType(headers: Record<string, string>, type: string): void {
+  if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = type;
+}
+
+async function formParts(form: FormData): Promise<NativeHttpPart[]> {
+  const parts: NativeHttpPart[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') parts.push({ name, value });
     else {
       parts.push({
-        key,
-        value: toBase64(new Uint8Array(await value.arrayBuffer())),
-        type: 'base64File',
+        name,
         fileName: (value as File).name || 'blob',
         contentType: value.type || 'application/octet-stream',
+        data: toBase64(new Uint8Array(await value.arrayBuffer())),
       });
     }
   }
   return parts;
 }
 
-function lowerCase(headers: Record<string, string> | undefined): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(headers ?? {})) {
-    // HttpURLConnection lists the status line under a null name.
-    if (name && name !== 'null') out[name.toLowerCase()] = String(value);
-  }
-  return out;
-}
-
-// Error replies may come back parsed as values; they are encoded again here.
-function bodyOf(data: unknown): string {
-  if (data === undefined || data === null) return '';
-  return typeof data === 'string' ? data : JSON.stringify(data);
-}
-
-/** Capacitor's native HTTP: reads "set-cookie" and sends "Cookie", unlike a WebView's fetch. */
+/**
+ * The app's own native request path: raw reply bytes for every status and content type, and no
+ * cookie handler, so the only cookie sent is the one the pipeline puts in the headers.
+ */
 export class NativeHttpTransport implements HttpTransportImpl {
+  constructor(private readonly plugin: OrvantixHttpPlugin = orvantixHttp()) {}
+
   async send(req: HttpRequest): Promise<HttpReply> {
-    const timeoutMs = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-    const bytes = req.responseType === 'bytes';
+    const timeoutMs = Math.max(1, Math.ceil(req.timeoutMs ?? DEFAULT_TIMEOUT_MS));
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const options: HttpOptions = {
+      const options: NativeHttpOptions = {
         url: buildUrl(req.url, req.query),
         method: req.method,
         headers: { ...req.headers },
-        connectTimeout: timeoutMs,
-        readTimeout: timeoutMs,
-        // Bodies are asked for as raw bytes even for text: asked for as text, the plugin parses JSON
-        // replies itself and 5.0 would come back as 5.
-        responseType: 'arraybuffer',
+        timeoutMs,
       };
-      const headers = options.headers!;
       if (req.method !== 'GET') {
         if (req.form) {
-          // No boundary given: the native layer makes one and completes the header.
-          options.headers = { ...headersWithout(headers, ['content-type']), 'Content-Type': 'multipart/form-data' };
-          options.dataType = 'formData';
-          options.data = await formEntries(req.form);
+          options.headers = headersWithout(options.headers, ['content-type']);
+          options.parts = await formParts(req.form);
         } else if (req.json !== undefined) {
-          if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'application/json';
-          options.data = jsonText(req.json);
+          withType(options.headers, 'application/json');
+          options.text = jsonText(req.json);
         } else if (req.bodyText !== undefined) {
-          // Without a content type the native layer sends no body at all.
-          if (!hasHeader(headers, 'content-type')) headers['Content-Type'] = 'text/plain; charset=utf-8';
-          options.data = req.bodyText;
+          // The type fetch gives a string body, so both platforms send the same.
+          withType(options.headers, 'text/plain;charset=UTF-8');
+          options.text = req.bodyText;
         }
       }
-      // The native time-outs restart with every chunk; this bounds the whole attempt.
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timedOut = new Promise<'timeout'>((resolve) => {
-        timer = setTimeout(() => resolve('timeout'), timeoutMs);
+      // The plugin keeps the same deadline; this one also covers a bridge that never answers.
+      const timedOut = new Promise<{ failure: 'timeout' }>((resolve) => {
+        timer = setTimeout(() => resolve({ failure: 'timeout' }), timeoutMs);
       });
-      const res = await Promise.race([CapacitorHttp.request(options), timedOut]).finally(() => clearTimeout(timer));
-      if (res === 'timeout') return { failure: 'timeout' };
-      const reply: HttpReply = { status: res.status, headers: lowerCase(res.headers) };
-      if (bytes) {
-        // Error replies (400 and up) come back as text, other bodies as base64.
-        reply.bytes =
-          typeof res.data === 'string' && res.status < 400
-            ? fromBase64(res.data)
-            : new TextEncoder().encode(bodyOf(res.data));
-      } else
-        reply.bodyText =
-          typeof res.data === 'string' && res.status < 400
-            ? new TextDecoder().decode(fromBase64(res.data))
-            : bodyOf(res.data);
+      const res = await Promise.race([this.plugin.request(options), timedOut]);
+      if (res.failure !== undefined) return { failure: FAILURES.has(res.failure) ? res.failure : 'dropped' };
+      const bytes = fromBase64(res.data);
+      const reply: HttpReply = { status: res.status, headers: { ...res.headers } };
+      if (req.responseType === 'bytes') reply.bytes = bytes;
+      else reply.bodyText = new TextDecoder('utf-8').decode(bytes);
       return reply;
-    } catch (err) {
-      return { failure: classify(err) };
+    } catch {
+      return { failure: 'dropped' };
+    } finally {
+      clearTimeout(timer);
     }
   }
 }
