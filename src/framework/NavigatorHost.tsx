@@ -4,14 +4,10 @@ import { DialogLayer } from '#/framework/overlays/DialogLayer';
 import { SnackBarHost } from '#/framework/overlays/SnackBarHost';
 import { EntryContext, NavigatorContext, RegistryContext } from './hooks';
 import { navigator as appNavigator, type Entry, type Navigator } from './Navigator';
+import './framework.css';
 
+// the page's fade-in in framework.css lasts as long
 const fadeMs = 400;
-
-const keyframes = `
-@keyframes framework-fade-in { from { opacity: 0 } to { opacity: 1 } }
-@keyframes framework-slide-top { from { transform: translateY(-120%) } to { transform: none } }
-@keyframes framework-slide-bottom { from { transform: translateY(120%) } to { transform: none } }
-`;
 
 /**
  * Renders the navigator's stack: every page stays mounted, only the top-most page is visible;
@@ -29,8 +25,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   return (
     <NavigatorContext value={navigator}>
       <RegistryContext value={navigator.registry}>
-        <div data-framework="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <style>{keyframes}</style>
+        <div data-framework="navigator" className="framework-navigator">
           {stack.map((entry, index) =>
             entry.kind === 'page' ? (
               <PageLayer key={entry.id} entry={entry} visible={index === topPage} layer={index} />
@@ -61,12 +56,9 @@ const PageLayer = memo(function PageLayer({
         data-entry={entry.id}
         data-route={entry.name}
         inert={!visible}
+        className="framework-page"
         style={{
-          position: 'absolute',
-          inset: 0,
-          overflow: 'auto',
           zIndex: layer,
-          animation: `framework-fade-in ${fadeMs}ms ease-out`,
           // A covered page stays painted until the new top has faded in over it; it is kept
           // mounted (and its scroll offset kept) by hiding rather than removing it.
           visibility: visible ? 'visible' : 'hidden',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { EntryContext } from '#/framework/hooks';
 import type { Entry } from '#/framework/Navigator';
+import '#/framework/framework.css';
 
 const noClose = () => {};
 
@@ -22,23 +23,14 @@ export const DialogLayer = observer(function DialogLayer({ entry, visible, layer
       <div
         data-entry={entry.id}
         inert={!visible}
+        className="framework-dialog-layer"
         style={{
-          position: 'absolute',
-          inset: 0,
           zIndex: layer,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
           visibility: visible ? 'visible' : 'hidden',
         }}
       >
-        <div
-          data-framework="scrim"
-          aria-hidden="true"
-          onClick={onScrim}
-          style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.54)' }}
-        />
-        <div role="dialog" aria-modal="true" style={{ position: 'relative', maxWidth: '100%', maxHeight: '100%' }}>
+        <div data-framework="scrim" aria-hidden="true" onClick={onScrim} className="framework-scrim" />
+        <div role="dialog" aria-modal="true" className="framework-dialog">
           {entry.render?.(close)}
         </div>
       </div>

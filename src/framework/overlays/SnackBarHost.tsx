@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useRef, useState } from 'react';
 import type { ShownSnackBar, SnackBarQueue } from './SnackBarQueue';
+import '#/framework/framework.css';
 
 const swipeDistance = 80;
 
@@ -39,13 +40,9 @@ const SnackBarView = observer(function SnackBarView({ shown, queue }: { shown: S
       role="status"
       aria-live="polite"
       data-framework="snackbar"
+      className="framework-snackbar"
       style={{
-        position: 'absolute',
-        left: 0,
-        right: 0,
         [placement]: 0,
-        zIndex: 2147483000,
-        pointerEvents: 'none',
         [placement === 'top' ? 'paddingTop' : 'paddingBottom']: `env(safe-area-inset-${placement})`,
         animation: `framework-slide-${placement} 1000ms ease-out`,
       }}

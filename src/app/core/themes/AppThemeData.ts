@@ -1,9 +1,12 @@
-/** The app theme's colours. Route transitions are the navigator's fade-in, not a platform style. */
+/**
+ * The app theme's colours, as the stylesheet's variables (core/themes/global.css). Route transitions
+ * are the navigator's fade-in, not a platform style.
+ */
 export class AppThemeData {
   static readonly theme = Object.freeze({
-    primaryColor: '#274185',
-    primaryColorLight: '#4764AF',
-    colorScheme: Object.freeze({ secondary: '#E0E0E0' }),
+    primaryColor: 'var(--ov-text)',
+    primaryColorLight: 'var(--ov-button)',
+    colorScheme: Object.freeze({ secondary: 'var(--ov-light-gray)' }),
     fontFamily: 'Cairo',
   });
 }

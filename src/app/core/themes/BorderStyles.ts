@@ -4,7 +4,8 @@ export interface InputBorder {
   readonly width: number;
 }
 
-const outlined: InputBorder = Object.freeze({ color: '#274185', width: 1.5 });
+// the colour is the stylesheet's variable (core/themes/global.css)
+const outlined: InputBorder = Object.freeze({ color: 'var(--ov-text)', width: 1.5 });
 
 export class BorderStyles {
   static readonly textFieldDarkBorders = outlined;

@@ -6,11 +6,13 @@ export interface TextStyle {
   readonly fontWeight?: number;
 }
 
-const darkBlue = '#274185';
-const orange = '#F28521';
-const white = '#FFFFFF';
-const red = '#E84545';
-const lightGray = '#D4D4D4';
+// The colours are the stylesheet's variables (core/themes/global.css), so a style handed to CSS
+// follows the same palette as the classes.
+const darkBlue = 'var(--ov-text)';
+const orange = 'var(--ov-accent)';
+const white = 'var(--ov-white)';
+const red = 'var(--ov-error)';
+const lightGray = 'var(--ov-pale-gray)';
 
 function style(color: string, fontSize: number, fontWeight: number): TextStyle {
   return Object.freeze({ fontFamily: 'Cairo', color, fontSize, fontWeight });
@@ -74,7 +76,7 @@ export class TextStyles {
   static readonly bottomTextStyle = style(lightGray, 10, 700);
   static readonly cartBreakDownRowValueBoldTextStyle = style(darkBlue, 16, 700);
   static readonly couponButtonTextStyle = style(white, 12, 400);
-  static readonly couponHintTextStyle = style('#E0E0E0', 12, 600);
+  static readonly couponHintTextStyle = style('var(--ov-light-gray)', 12, 600);
   static readonly tableElementNameTextStyle = style(darkBlue, 10, 600);
 
   /** A copy of `base` with some values replaced. */

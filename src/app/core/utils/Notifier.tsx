@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { navigator } from '#/framework';
 import { OrvantixMultiSnackBarInterface } from './OrvantixMultiSnackBarInterface';
+import './snackbars.css';
 
 export interface SnackBarOptions {
   title?: string;
@@ -11,10 +12,10 @@ export interface SnackBarOptions {
   duration?: number;
 }
 
+// The same values as --ov-error and --ov-accent: the bar's colour is chosen per message and set on
+// the element itself, where its readers (and the tests) find it.
 const ERROR = '#E84545';
 const INFO = '#F28521';
-
-const lineStyle = { margin: 0, fontFamily: 'Cairo, sans-serif', fontWeight: 700 } as const;
 
 /** The app's snack bars: plain messages at the top, and the stacked cart rows. */
 export class Notifier {
@@ -29,23 +30,9 @@ export class Notifier {
       swipeToDismiss: true,
       render: () => (
         // biome-ignore lint/a11y/useKeyWithClickEvents: a snack bar is a transient pointer target; the back key closes it
-        <div
-          role="status"
-          data-testid="snackbar"
-          className="ov-snackbar"
-          onClick={onTap}
-          style={{
-            margin: '0 10px',
-            padding: 16,
-            borderRadius: 15,
-            background: '#FFFFFF',
-            backdropFilter: 'blur(7px)',
-            boxShadow: '0 2px 12px rgba(0, 0, 0, 0.15)',
-            color,
-          }}
-        >
-          <p style={lineStyle}>{first}</p>
-          {second !== '' && <p style={lineStyle}>{second}</p>}
+        <div role="status" data-testid="snackbar" className="ov-snackbar" onClick={onTap} style={{ color }}>
+          <p className="ov-snackbar-line">{first}</p>
+          {second !== '' && <p className="ov-snackbar-line">{second}</p>}
         </div>
       ),
     });

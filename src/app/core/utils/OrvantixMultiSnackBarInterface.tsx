@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '#/framework';
+import './snackbars.css';
 
 export interface SnackInsets {
   bottom: number;
@@ -42,10 +43,7 @@ class ListModel {
 const AnimatedSnackBarList = observer(function AnimatedSnackBarList({ list }: { list: ListModel }) {
   const rows = list.rows;
   return (
-    <div data-testid="cart-snackbars" style={{ display: 'flex', flexDirection: 'column' }}>
-      <style>
-        {'@keyframes ov-grow-in { from { transform: scaleY(0); opacity: 0 } to { transform: none; opacity: 1 } }'}
-      </style>
+    <div data-testid="cart-snackbars" className="ov-cart-snackbars">
       {rows.map((entry, i) => (
         <SnackBarItem key={entry.id} bottom={i + 1 === rows.length ? 55 : 10}>
           {entry.row}
@@ -57,17 +55,7 @@ const AnimatedSnackBarList = observer(function AnimatedSnackBarList({ list }: { 
 
 function SnackBarItem({ bottom, children }: { bottom: number; children: ReactNode }) {
   return (
-    <div
-      data-testid="cart-snackbar-row"
-      style={{
-        width: '100%',
-        margin: `0 0 ${bottom}px`,
-        background: 'rgba(255, 192, 203, 0.4)',
-        boxShadow: '0 1px 3px #274185',
-        borderRadius: 4,
-        animation: 'ov-grow-in 300ms ease',
-      }}
-    >
+    <div data-testid="cart-snackbar-row" className="ov-cart-snackbar-row" style={{ marginBottom: bottom }}>
       {children}
     </div>
   );

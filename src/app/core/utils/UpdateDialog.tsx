@@ -6,7 +6,7 @@ import { SafeHtml } from './SafeHtml';
 import { DEFAULT_UPDATE_MESSAGE, UPDATE_TITLE, type UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
 
-const SKIP_STYLE = { fontFamily: 'Cairo', fontSize: 12, fontWeight: 600, color: '#274185' } as const;
+const SKIP_STYLE = { fontFamily: 'Cairo', fontSize: 12, fontWeight: 600, color: 'var(--ov-text)' } as const;
 
 const UpdateBody = observer(function UpdateBody({
   host,
@@ -34,7 +34,7 @@ const UpdateBody = observer(function UpdateBody({
             <OrvantixTextButton
               text="تخطي"
               enabled={false}
-              color="#F5F5F5"
+              color="var(--ov-surface)"
               textStyle={SKIP_STYLE}
               onPressed={close}
               onDisabledPressed={close}

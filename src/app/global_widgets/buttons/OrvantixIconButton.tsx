@@ -39,7 +39,7 @@ export function OrvantixIconButton({
           // the marker is a thin bar over the icon, not a glyph-sized square
           width="100%"
           height="calc(6 * var(--sh))"
-          color={isSelected ? '#F28521' : '#FFFFFF'}
+          color={isSelected ? 'var(--ov-accent)' : 'var(--ov-white)'}
         />
       )}
       <AssetImage

@@ -22,7 +22,7 @@ export function OrvantixTextButton({
   textStyle = TextStyles.regularButton,
   enabled = true,
   onDisabledPressed,
-  color = '#274185',
+  color = 'var(--ov-text)',
 }: OrvantixTextButtonProps) {
   if (isLoading) return <DefaultLoader />;
   const onClick = () => {

@@ -86,7 +86,7 @@ export const OrvantixCheckBox = observer(function OrvantixCheckBox(props: Orvant
           <>
             <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
               <path
-                fill="#E84545"
+                className="ov-check-box-warning"
                 d="M11 15h2v2h-2zm0-8h2v6h-2zm.99-5C6.47 2 2 6.48 2 12s4.47 10 9.99 10C17.52 22 22 17.52 22 12S17.52 2 11.99 2zM12 20c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
               />
             </svg>

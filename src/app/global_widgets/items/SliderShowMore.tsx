@@ -1,4 +1,3 @@
-import { toFont, toWidth } from '#/app/core/extension/DimensionExtension';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import './items.css';
 
@@ -6,10 +5,10 @@ import './items.css';
 export function SliderShowMore({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className="ov-show-more" onClick={onTap}>
-      <AssetImage path="assets/images/dashed_circle.svg" width={toWidth(100)} />
+      <AssetImage path="assets/images/dashed_circle.svg" className="ov-show-more-circle" />
       <span className="ov-show-more-texts">
-        <span style={{ fontSize: toFont(12) }}>عرض المزيد</span>
-        <span style={{ fontSize: toFont(10) }}>VIEW MORE</span>
+        <span className="ov-show-more-title">عرض المزيد</span>
+        <span className="ov-show-more-subtitle">VIEW MORE</span>
       </span>
     </button>
   );

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
 import { TextStyles } from '#/app/core/themes/TextStyles';
 import { Notifier } from '#/app/core/utils/Notifier';
@@ -10,8 +10,9 @@ import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { OrvantixIconButton } from '#/app/global_widgets/buttons/OrvantixIconButton';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { type Navigator, registry, useNavigator } from '#/framework';
-import { ReservationContent, ShellAlert, textAction } from './ShellDialogs';
+import { ReservationContent, SHELL_ACTION_CLASS, ShellAlert } from './ShellDialogs';
 import { ShellReads } from './ShellReads';
+import './layouts.css';
 
 export interface OrvantixBottomBarProps {
   /** 0 to 4; -1 selects none */
@@ -98,11 +99,10 @@ function showReservationDialog(navigator: Navigator, index: number): void {
   void navigator.openDialog((close) => (
     <ShellAlert
       title="انتباه"
-      titleStyle={{ fontSize: 14, fontWeight: 700 }}
       actions={
         <button
           type="button"
-          style={textAction}
+          className={SHELL_ACTION_CLASS}
           onClick={() => {
             close();
             void ShellReads.checkout()?.unReserveCart();
@@ -148,40 +148,18 @@ export async function onPressed(navigator: Navigator, index: number): Promise<vo
 export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: OrvantixBottomBarProps) {
   const { selectedTab, showBarExtraRow = false, showBarSecondRow = false, zoneTabLabel } = props;
   const navigator = useNavigator();
-  const row = (child: ReactNode, pad: [number, number, number, number], testId: string) => (
-    <div
-      data-testid={testId}
-      style={{
-        height: toHeight(60),
-        background: '#F5F5F5',
-        padding: `${toHeight(pad[1])}px ${toWidth(pad[2])}px ${toHeight(pad[3])}px ${toWidth(pad[0])}px`,
-      }}
-    >
+  const row = (child: ReactNode, testId: string) => (
+    <div data-testid={testId} className={`ov-bar-row ${testId}`}>
       {child}
     </div>
   );
+  const rows = `${showBarExtraRow ? 'ov-bottom-bar-extra' : ''} ${showBarSecondRow ? 'ov-bottom-bar-second' : ''}`;
   return (
-    <nav
-      data-testid="bottom-bar"
-      style={{ height: barHeight(showBarExtraRow, showBarSecondRow), background: 'transparent', padding: 0 }}
-    >
-      <div
-        style={{
-          minHeight: toHeight(showBarExtraRow ? 160 : 80),
-          background: '#FFFFFF',
-          boxShadow: '0 0 15px 2px rgba(79, 87, 94, 0.2)',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'space-between',
-        }}
-      >
-        {showBarExtraRow && row(props.barExtraRow, [24, 10, 24, 3], 'bar-extra-row')}
-        {showBarSecondRow && row(props.barSecondRow, [24, 8, 24, 7], 'bar-second-row')}
-        <div
-          dir="ltr"
-          data-testid="tab-row"
-          style={{ display: 'flex', justifyContent: 'space-around', alignItems: 'flex-start', marginTop: toHeight(8) }}
-        >
+    <nav data-testid="bottom-bar" className={`ov-bottom-bar ${rows}`}>
+      <div className="ov-bottom-bar-panel">
+        {showBarExtraRow && row(props.barExtraRow, 'bar-extra-row')}
+        {showBarSecondRow && row(props.barSecondRow, 'bar-second-row')}
+        <div dir="ltr" data-testid="tab-row" className="ov-bottom-bar-tabs">
           {TABS.map((tab, index) => {
             const selected = index === selectedTab;
             const label = tab.label(zoneTabLabel);
@@ -196,13 +174,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
                 data-label={label}
                 data-testid={`tab-${index}`}
                 onClick={press}
-                style={{
-                  display: 'flex',
-                  flexDirection: 'column',
-                  alignItems: 'center',
-                  cursor: 'pointer',
-                  minWidth: 56,
-                }}
+                className="ov-bottom-bar-tab"
               >
                 <OrvantixIconButton
                   iconAsset={selected ? tab.selectedIcon : tab.icon}
@@ -225,7 +197,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
             );
           })}
         </div>
-        {showBarExtraRow && <div style={{ height: toHeight(8) }} />}
+        {showBarExtraRow && <div className="ov-bottom-bar-gap" />}
       </div>
     </nav>
   );

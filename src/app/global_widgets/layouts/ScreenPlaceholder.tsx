@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { MainLayout, type MainLayoutProps } from './MainLayout';
 import { ShellReads } from './ShellReads';
+import './layouts.css';
 
 /** A titled, empty screen on the main layout, standing where a screen is still to be built. */
 export const ScreenPlaceholder = observer(function ScreenPlaceholder(
@@ -12,7 +13,7 @@ export const ScreenPlaceholder = observer(function ScreenPlaceholder(
       showContactButton
       zoneTabLabel={ShellReads.zoneTitle()}
       slivers={[
-        <p key="placeholder" data-testid="screen-placeholder" style={{ margin: 24, color: '#274185', fontWeight: 600 }}>
+        <p key="placeholder" data-testid="screen-placeholder" className="ov-screen-placeholder">
           {props.title ?? ''}
         </p>,
       ]}

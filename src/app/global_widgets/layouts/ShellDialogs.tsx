@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { assetUrl } from '#/app/global_widgets/images/AssetImage';
-
-const ORANGE = '#F28521';
-const BLUE = '#274185';
+import './layouts.css';
 
 /** The alert frame of the shell's own dialogs: a white card centred over a dimmed screen. */
 export function ShellAlert({
@@ -13,28 +10,18 @@ export function ShellAlert({
   actions,
 }: {
   title: string;
-  titleStyle: { fontSize: number; fontWeight: number };
+  /** replaces the title's 14 px bold */
+  titleStyle?: { fontSize: number; fontWeight: number };
   children: ReactNode;
   actions: ReactNode;
 }) {
   return (
-    <div
-      role="alertdialog"
-      aria-label={title}
-      style={{
-        margin: 'auto 24px',
-        background: '#FFFFFF',
-        borderRadius: 12,
-        padding: '20px 24px 12px',
-        fontFamily: 'Cairo, sans-serif',
-        boxShadow: '0 8px 24px rgba(0, 0, 0, 0.25)',
-      }}
-    >
-      <h2 style={{ margin: 0, textAlign: 'center', color: ORANGE, ...titleStyle }}>{title}</h2>
-      <div style={{ marginTop: 12, textAlign: 'center', color: BLUE }}>{children}</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, marginTop: 12 }}>
-        {actions}
-      </div>
+    <div role="alertdialog" aria-label={title} className="ov-shell-alert">
+      <h2 className="ov-shell-alert-title" style={titleStyle}>
+        {title}
+      </h2>
+      <div className="ov-shell-alert-body">{children}</div>
+      <div className="ov-shell-alert-actions">{actions}</div>
     </div>
   );
 }
@@ -45,15 +32,19 @@ export function ReservationContent({ message }: { message: string }) {
   return (
     <>
       {picture ? (
-        <img src={picture} alt="" style={{ height: toHeight(844 * 0.3), maxWidth: '100%', objectFit: 'contain' }} />
+        <img src={picture} alt="" className="ov-reservation-picture" />
       ) : (
-        <div style={{ height: toHeight(844 * 0.3) }} />
+        <div className="ov-reservation-picture" />
       )}
-      <p style={{ margin: '8px 0 0', fontWeight: 600 }}>{message}</p>
+      <p className="ov-reservation-message">{message}</p>
     </>
   );
 }
 
+/** The class of a text button among the alert's actions. */
+export const SHELL_ACTION_CLASS = 'ov-shell-action';
+
+/** The same look as inline style, for callers not yet on the class. */
 export const textAction = {
   background: 'none',
   border: 'none',
@@ -61,6 +52,6 @@ export const textAction = {
   fontFamily: 'Cairo, sans-serif',
   fontWeight: 700,
   fontSize: 14,
-  color: ORANGE,
+  color: 'var(--ov-accent)',
   cursor: 'pointer',
 } as const;

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
-import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { DateFormatter } from '#/app/core/utils/DateFormatter';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
@@ -15,21 +14,6 @@ import { SplashController } from '#/app/modules/splash/controllers/SplashControl
 import { registry, useController, useRouteArgs } from '#/framework';
 import { chooseAuthMode, pinOffered } from './chooseAuthMode';
 import './auth.css';
-
-const BLUE = '#274185';
-const GREY = '#9E9E9E';
-
-const centred = { margin: 0, textAlign: 'center', color: BLUE, fontWeight: 600, fontSize: 16 } as const;
-const link = {
-  background: 'none',
-  border: 'none',
-  padding: 0,
-  color: BLUE,
-  fontWeight: 700,
-  textDecoration: 'underline',
-  cursor: 'pointer',
-  font: 'inherit',
-} as const;
 
 interface Args {
   phone: string;
@@ -104,7 +88,7 @@ export const AuthView = observer(function AuthView() {
   if (mode === 'pin') {
     column = (
       <>
-        <p style={centred}>يرجى ادخال الرمز السري</p>
+        <p className="ov-auth-prompt">يرجى ادخال الرمز السري</p>
         <div className="ov-auth-pin">
           <PinCodeField fieldSize={50} onChanged={setPin} onCompleted={(d) => void completeEntry(a, d, true)} />
         </div>
@@ -117,11 +101,11 @@ export const AuthView = observer(function AuthView() {
             }}
           />
         </div>
-        <p style={{ margin: 0, textAlign: 'center' }}>
-          <span style={{ color: GREY }}>نسيت الرمز السري؟ </span>
+        <p className="ov-auth-switch">
+          <span className="ov-auth-hint">نسيت الرمز السري؟ </span>
           <button
             type="button"
-            style={link}
+            className="ov-auth-link"
             onClick={() => {
               auth.usePinEntry = false;
               void auth.requestOtp();
@@ -135,7 +119,7 @@ export const AuthView = observer(function AuthView() {
   } else if (mode === 'password') {
     column = (
       <>
-        <p style={centred}>{a.message}</p>
+        <p className="ov-auth-prompt">{a.message}</p>
         <OrvantixTextField hintText={a.message} obscureText controller={auth.passwordController} />
         <div className="ov-busy-slot">
           <OrvantixTextButton
@@ -152,26 +136,26 @@ export const AuthView = observer(function AuthView() {
   } else {
     column = (
       <>
-        <p style={centred}>يرجى ادخال رمز التحقق</p>
+        <p className="ov-auth-prompt">يرجى ادخال رمز التحقق</p>
         <div className="ov-auth-pin">
           <PinCodeField fieldSize={50} onCompleted={(d) => void completeEntry(a, d, false)} />
         </div>
         {auth.isLoading.get() && <DefaultLoader />}
-        <p data-testid="resend-countdown" style={{ ...centred, direction: 'ltr' }}>
+        <p data-testid="resend-countdown" className="ov-auth-prompt ov-auth-countdown">
           {countdown(auth.resendSeconds)}
         </p>
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="ov-auth-centre">
           <OrvantixToggleButton
             text="اعادة ارسال رمز التحقق"
             isSelected={auth.resendSeconds < 1}
-            color="#E0E0E0"
+            color="var(--ov-light-gray)"
             onTap={resend}
           />
         </div>
         {pinOffered(a.isPin, marker, storedNumber, a.phone) && (
-          <p style={{ margin: 0, textAlign: 'center' }}>
-            <span style={{ color: GREY }}>لا تستطيع الوصول لرمز التحقق؟</span>{' '}
-            <button type="button" style={link} onClick={() => (auth.usePinEntry = true)}>
+          <p className="ov-auth-switch">
+            <span className="ov-auth-hint">لا تستطيع الوصول لرمز التحقق؟</span>{' '}
+            <button type="button" className="ov-auth-link" onClick={() => (auth.usePinEntry = true)}>
               استخدم الرمز السري
             </button>
           </p>
@@ -188,9 +172,9 @@ export const AuthView = observer(function AuthView() {
       showContactButton={false}
       enableRefresh={false}
       slivers={[
-        <div key="auth" data-testid={`auth-${mode}`} style={{ visibility: ready ? 'visible' : 'hidden' }}>
-          <div style={{ height: toHeight(112) }} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px' }}>{column}</div>
+        <div key="auth" data-testid={`auth-${mode}`} className={ready ? undefined : 'ov-auth-hidden'}>
+          <div className="ov-auth-top-gap" />
+          <div className="ov-auth-column">{column}</div>
         </div>,
       ]}
     />

@@ -1,7 +1,6 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { PinCodeField } from '#/app/global_widgets/fields/PinCodeField';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
@@ -39,7 +38,7 @@ export const PinCodeForm = observer(function PinCodeForm({ onPressed, buttonText
   return (
     <div data-testid="pin-code-form">
       <PinCodeField key={generation} fieldSize={35} onChanged={write} onCompleted={write} />
-      <div style={{ height: toHeight(20) }} />
+      <div className="ov-pin-form-gap" />
       <div className="ov-busy-slot">
         <OrvantixTextButton text={buttonText} onPressed={onPressed} isLoading={auth.isLoading.get()} />
       </div>

@@ -50,7 +50,7 @@ export const ProfileDetailsView = observer(function ProfileDetailsView() {
       showContactButton
       zoneTabLabel={ShellReads.zoneTitle()}
       slivers={[
-        <div key="details" data-testid="profile-details" style={{ padding: '0 16px' }}>
+        <div key="details" data-testid="profile-details" className="ov-profile-details">
           <AccountInfoWidget
             title="التفاصيل الأساسية"
             iconAsset="assets/images/ic_profile_selected.svg"
@@ -76,7 +76,7 @@ export const ProfileDetailsView = observer(function ProfileDetailsView() {
             title="اعدادات الأمان"
             iconAsset="assets/images/ic_phone.svg"
             child={
-              <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+              <div className="ov-account-info-row">
                 <ZelvoSpanText label="الرمز السري" value="" />
                 <OrvantixToggleButton text="تعديل" isSelected width={100} onTap={() => openChangePinDialog(auth)} />
               </div>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixListTile } from '#/app/global_widgets/items/OrvantixListTile';
@@ -9,6 +8,7 @@ import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
+import './auth.css';
 
 /** The account tab ("/profile"): the customer's areas, the version and the sign-out. */
 export const ProfileView = observer(function ProfileView() {
@@ -31,11 +31,7 @@ export const ProfileView = observer(function ProfileView() {
       showBarExtraRow
       barExtraRow={<OrvantixTextButton text="تسجيل الخروج" onPressed={() => void auth.logout()} />}
       slivers={[
-        <div
-          key="menu"
-          data-testid="profile-menu"
-          style={{ margin: `${toHeight(40)}px ${toWidth(24)}px ${toHeight(24)}px` }}
-        >
+        <div key="menu" data-testid="profile-menu" className="ov-profile-menu">
           <OrvantixListTile
             title="معلومات الحساب"
             iconAsset="assets/images/ic_profile_settings.svg"
@@ -71,17 +67,7 @@ export const ProfileView = observer(function ProfileView() {
             iconColor="white"
             onTap={() => void AppNavigator.toSettings()}
           />
-          <p
-            style={{
-              marginTop: toHeight(20),
-              fontWeight: 700,
-              fontSize: toFont(14),
-              color: '#274185',
-              textAlign: 'center',
-            }}
-          >
-            1.2.0
-          </p>
+          <p className="ov-profile-version">1.2.0</p>
         </div>,
       ]}
     />

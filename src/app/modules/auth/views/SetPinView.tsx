@@ -1,8 +1,8 @@
-import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { AuthController, pinAccepted } from '#/app/modules/auth/controllers/AuthController';
 import { registry } from '#/framework';
 import { PinCodeForm } from './PinCodeForm';
+import './auth.css';
 
 /** The PIN a customer without one must set before the sign-in completes ("/SETPIN"). */
 export function SetPinView() {
@@ -14,22 +14,14 @@ export function SetPinView() {
     await SetPinView.login();
   };
   return (
-    <main
-      data-testid="set-pin"
-      style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#FFFFFF' }}
-    >
-      <div style={{ height: toHeight(100) }} />
-      <div style={{ margin: toWidth(40) }}>
-        <h1 style={{ margin: 0, fontSize: toFont(18), fontWeight: 700, color: '#274185' }}>الرجاء تعيين الرمز السري</h1>
-        <div style={{ height: toHeight(30) }} />
+    <main data-testid="set-pin" className="ov-set-pin">
+      <div className="ov-set-pin-top-gap" />
+      <div className="ov-set-pin-content">
+        <h1 className="ov-set-pin-title">الرجاء تعيين الرمز السري</h1>
+        <div className="ov-set-pin-gap" />
         <PinCodeForm buttonText="تعيين الرمز السري" onPressed={() => void onPressed()} />
       </div>
-      <AssetImage
-        path="assets/images/scroll_group.svg"
-        width="100%"
-        height={toHeight(205)}
-        style={{ position: 'absolute', bottom: 0, left: 0, objectFit: 'contain', objectPosition: 'left bottom' }}
-      />
+      <AssetImage path="assets/images/scroll_group.svg" width="100%" className="ov-set-pin-drawing" />
     </main>
   );
 }

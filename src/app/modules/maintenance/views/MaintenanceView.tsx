@@ -1,5 +1,4 @@
 import { type PointerEvent, useRef, useState } from 'react';
-import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { assetUrl } from '#/app/global_widgets/images/AssetImage';
 import { MaintenanceController } from '#/app/modules/maintenance/controllers/MaintenanceController';
 import { useBackInterceptor, useController } from '#/framework';
@@ -61,7 +60,7 @@ export function MaintenanceView() {
             />
           )}
         </div>
-        <div style={{ height: toHeight(50) }} />
+        <div className="ov-maintenance-gap" />
         {picture ? (
           <img
             src={picture}
@@ -69,15 +68,12 @@ export function MaintenanceView() {
             // a dragged picture would cancel the pull
             draggable={false}
             className="ov-maintenance-picture"
-            style={{ width: toWidth(350), height: toHeight(350) }}
           />
         ) : (
-          <div style={{ height: toHeight(350) }} />
+          <div className="ov-maintenance-picture-slot" />
         )}
-        <div style={{ height: toHeight(50) }} />
-        <p className="ov-maintenance-text" style={{ fontSize: toFont(18) }}>
-          {MAINTENANCE_TEXT}
-        </p>
+        <div className="ov-maintenance-gap" />
+        <p className="ov-maintenance-text">{MAINTENANCE_TEXT}</p>
       </div>
     </main>
   );

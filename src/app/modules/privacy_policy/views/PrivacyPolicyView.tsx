@@ -1,7 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component, useLayoutEffect, useRef, useState } from 'react';
-import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
+import { toFont, toHeight } from '#/app/core/extension/DimensionExtension';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
@@ -10,6 +10,7 @@ import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controller
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { navigator, registry, useBackInterceptor, useNavigator } from '#/framework';
 import { TermsBody } from './TermsBody';
+import './privacy_policy.css';
 
 export const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 const BLUE = '#274185';
@@ -33,10 +34,7 @@ const TermsScreen = observer(function TermsScreen() {
   const canPop = nav.stack.filter((e) => e.kind === 'page').length > 1;
   const title = useShrinkToFit(toFont(14));
   return (
-    <div
-      data-testid="privacy-policy"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
-    >
+    <div data-testid="privacy-policy" className="ov-terms-screen">
       <header
         style={{
           flex: 'none',
@@ -81,7 +79,7 @@ const TermsScreen = observer(function TermsScreen() {
           {TERMS_TITLE}
         </h1>
       </header>
-      <div style={{ flex: 1, overflowY: 'auto', padding: 12 }}>
+      <div className="ov-terms-screen-body">
         <TermsBody />
       </div>
     </div>
@@ -119,42 +117,28 @@ const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code
       title={TERMS_TITLE}
       body={
         <div data-testid="consent-dialog">
-          <div style={{ height: '60vh', overflowY: 'auto' }}>
+          <div className="ov-consent-terms">
             <TermsBody />
           </div>
-          <div style={{ height: toHeight(20) }} />
-          <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <div className="ov-consent-gap" />
+          <label className="ov-consent-row">
             <input
               type="checkbox"
               data-testid="consent-check"
               checked={view.accepted.get()}
-              style={{ flex: 'none', width: 20, height: 20, margin: 0, accentColor: BLUE }}
+              className="ov-consent-check"
               onChange={(e) => {
                 const checked = e.currentTarget.checked;
                 runInAction(() => view.accepted.set(checked));
               }}
             />
-            <span
-              style={{
-                flex: 1,
-                textAlign: 'center',
-                fontWeight: 700,
-                fontSize: toFont(16),
-                color: BLUE,
-                display: '-webkit-box',
-                WebkitLineClamp: 4,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              لقد قرأت وقبلت الشروط والأحكام
-            </span>
+            <span className="ov-consent-text">لقد قرأت وقبلت الشروط والأحكام</span>
           </label>
-          <div style={{ display: 'flex', gap: toWidth(20), marginTop: 12 }}>
-            <div style={{ flex: 1 }}>
+          <div className="ov-consent-buttons">
+            <div className="ov-consent-button">
               <OrvantixSplashTextButton text="الغاء" onPressed={cancel} isLoading={busy} />
             </div>
-            <div style={{ flex: 1 }}>
+            <div className="ov-consent-button">
               <OrvantixSplashTextButton text="متابعة" onPressed={proceed} isLoading={busy} />
             </div>
           </div>

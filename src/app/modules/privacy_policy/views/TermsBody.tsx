@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
+import './privacy_policy.css';
 
 /** The server's terms as sanitised HTML; the loader until they have arrived (for ever after a failure). */
 export function TermsBody() {
@@ -17,10 +18,7 @@ export function TermsBody() {
   }, []);
   if (terms === undefined) return <DefaultLoader />;
   return (
-    <div
-      data-testid="terms-body"
-      style={{ fontFamily: 'Cairo, sans-serif', fontSize: 14, fontWeight: 500, color: '#274185' }}
-    >
+    <div data-testid="terms-body" className="ov-terms-body">
       <SafeHtml html={terms} />
     </div>
   );

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { assetUrl } from '#/app/global_widgets/images/AssetImage';
 import {
   HandlinDirectionaltyController,
@@ -29,7 +28,7 @@ function Video({ player }: { player: SplashVideoPlayer }) {
 function Logo() {
   const logo = assetUrl('assets/images/orvantix_logo.svg');
   return logo ? (
-    <img src={logo} alt="Orvantix" className="ov-first-screen-logo" style={{ height: toHeight(145) }} />
+    <img src={logo} alt="Orvantix" className="ov-first-screen-logo" />
   ) : (
     <span className="ov-first-screen-name">Orvantix</span>
   );

@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
+import { OrvantixPicker } from '#/app/global_widgets/fields/OrvantixPicker';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
@@ -98,24 +98,12 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
       {types === undefined ? (
         <div className="ov-picker-empty" data-testid="issue-type-empty" />
       ) : (
-        <select
-          className="ov-picker"
-          aria-label="اختر المشكلة"
+        <OrvantixPicker
+          label="اختر المشكلة"
           value={chosen.id === -1 ? '' : String(chosen.id)}
-          onChange={(e) => {
-            const pick = types.find((t) => String(t.id) === e.currentTarget.value);
-            if (pick) runInAction(() => c.selectedIssue.set(pick));
-          }}
-        >
-          <option value="" disabled hidden>
-            اختر المشكلة
-          </option>
-          {types.map((t) => (
-            <option key={String(t.id)} value={String(t.id)}>
-              {t.name ?? ''}
-            </option>
-          ))}
-        </select>
+          items={types}
+          onPick={(pick) => runInAction(() => c.selectedIssue.set(pick))}
+        />
       )}
       <div>
         <textarea
@@ -139,13 +127,13 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
           type="button"
           aria-label="تحميل صورة"
           onClick={() => void c.getImageFromGallery().catch(() => {})}
-          style={{ border: 'none', padding: 0, background: 'none', alignSelf: 'center', touchAction: 'pinch-zoom' }}
+          className="ov-problem-picture-button"
         >
           <img
             data-testid="issue-picture"
             alt=""
             src={`data:${picked?.mimeType || 'image/*'};base64,${image}`}
-            style={{ width: toWidth(300), height: toHeight(300), objectFit: 'contain' }}
+            className="ov-problem-picture"
           />
         </button>
       )}
@@ -158,7 +146,7 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
           }}
         />
       </div>
-      {keyboard && <div style={{ height: toHeight(250) }} />}
+      {keyboard && <div className="ov-keyboard-room" />}
     </div>
   );
 });

@@ -1,7 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { toFont, toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
 import { NO_ISSUE } from '#/app/core/utils/IssueHandler';
 import { SupportState } from '#/app/core/values/SupportState';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
@@ -21,7 +20,6 @@ import { ProblemForm } from './ProblemForm';
 import { VisitForm } from './VisitForm';
 import './splash.css';
 
-const BLUE = '#274185';
 const CONTACT_TITLE = 'يمكنك التواصل معنا من خلال';
 const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 
@@ -51,7 +49,7 @@ function ProblemDialog({ close }: { close: () => void }) {
           ref={(el) => {
             c.scrollController.current = el;
           }}
-          style={{ maxHeight: '70vh', overflowY: 'auto' }}
+          className="ov-splash-problem-scroll"
         >
           <ProblemForm focusNode={focus} onClose={close} />
         </div>
@@ -104,7 +102,7 @@ function openTerms(): void {
         title={TERMS_TITLE}
         showClose
         body={
-          <div style={{ height: '60vh', overflowY: 'auto' }}>
+          <div className="ov-splash-terms-scroll">
             <TermsBody />
           </div>
         }
@@ -113,22 +111,6 @@ function openTerms(): void {
     { dismissible: true },
   );
 }
-
-const darkButton = {
-  flex: 1,
-  height: toHeight(40),
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  gap: 6,
-  border: 'none',
-  borderRadius: 5,
-  background: '#4F575E',
-  color: '#FFFFFF',
-  fontFamily: 'Cairo, sans-serif',
-  fontSize: toFont(12),
-  cursor: 'pointer',
-} as const;
 
 /** The phone-entry screen ("/splash"). */
 export const SplashView = observer(function SplashView() {
@@ -143,23 +125,19 @@ export const SplashView = observer(function SplashView() {
   const setPhone = (t: string) => runInAction(() => c.phone.set(t));
 
   return (
-    <main data-testid="phone-entry" style={{ height: '100%', overflowY: 'auto', background: '#FFFFFF' }}>
-      <div style={{ position: 'relative', height: toHeight(450), background: BLUE, overflow: 'hidden' }}>
-        <div style={{ display: 'flex', justifyContent: 'center', paddingTop: toHeight(40) }}>
-          <AssetImage path="assets/images/orvantix_logo.svg" height={toHeight(145)} />
+    <main data-testid="phone-entry" className="ov-splash">
+      <div className="ov-splash-hero">
+        <div className="ov-splash-logo">
+          <AssetImage path="assets/images/orvantix_logo.svg" className="ov-splash-logo-image" />
         </div>
-        <AssetImage
-          path="assets/images/scroll_group.svg"
-          width="70%"
-          style={{ position: 'absolute', left: 0, bottom: 0 }}
-        />
+        <AssetImage path="assets/images/scroll_group.svg" width="70%" className="ov-splash-hero-drawing" />
       </div>
-      <div style={{ padding: `0 ${toWidth(24)}px` }}>
-        <div style={{ height: toHeight(25) }} />
-        <h1 style={{ margin: 0, fontWeight: 700, fontSize: toFont(30), color: BLUE }}>أهلاً بك.</h1>
-        <p style={{ margin: 0, fontWeight: 600, fontSize: toFont(16), color: BLUE }}>قم بإدخال رقمك للمتابعة</p>
-        <div style={{ height: toHeight(25) }} />
-        <div style={{ height: toHeight(45) }}>
+      <div className="ov-splash-content">
+        <div className="ov-splash-gap-25" />
+        <h1 className="ov-splash-title">أهلاً بك.</h1>
+        <p className="ov-splash-subtitle">قم بإدخال رقمك للمتابعة</p>
+        <div className="ov-splash-gap-25" />
+        <div className="ov-splash-phone">
           <OrvantixTextField
             hintText="رقم الموبايل"
             keyboardType="phone"
@@ -172,8 +150,8 @@ export const SplashView = observer(function SplashView() {
             }}
           />
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 16, minHeight: toHeight(40) }}>
-          <div style={{ flex: 1 }}>
+        <div className="ov-splash-sign-in-row">
+          <div className="ov-splash-sign-in">
             <OrvantixSplashTextButton
               text="تسجيل الدخول"
               isLoading={c.isRequesting.get()}
@@ -187,50 +165,35 @@ export const SplashView = observer(function SplashView() {
                 aria-label="البصمة"
                 data-testid="fingerprint"
                 onClick={() => void auth?.authenticateWithBiometrics()}
-                style={{ width: 50, height: 50, border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+                className="ov-splash-fingerprint"
               >
-                <AssetImage path="assets/images/fingerprint.svg" width={50} height={50} color={BLUE} />
+                <AssetImage path="assets/images/fingerprint.svg" width={50} height={50} color="var(--ov-text)" />
               </button>
             ) : (
-              <span style={{ width: 50 }} />
+              <span className="ov-splash-fingerprint" />
             ))}
         </div>
-        <div style={{ display: 'flex', gap: toWidth(10), marginTop: 16 }}>
-          <button type="button" style={darkButton} onClick={openContact}>
-            <AssetImage path="assets/images/ic_phone.svg" color="#FFFFFF" width={16} height={16} />
+        <div className="ov-splash-contact-row">
+          <button type="button" className="ov-splash-dark-button" onClick={openContact}>
+            <AssetImage path="assets/images/ic_phone.svg" color="var(--ov-white)" width={16} height={16} />
             تواصل معنا
           </button>
           <button
             type="button"
-            style={darkButton}
+            className="ov-splash-dark-button"
             onClick={() => {
               ensureSupport();
               openVisitForm();
             }}
           >
-            <AssetImage path="assets/images/ic_store.svg" color="#FFFFFF" width={16} height={16} />
+            <AssetImage path="assets/images/ic_store.svg" color="var(--ov-white)" width={16} height={16} />
             طلب زيارة
           </button>
         </div>
-        <div style={{ height: toHeight(30) }} />
-        <p style={{ margin: 0, textAlign: 'center', fontSize: toFont(14), color: BLUE }}>1.2.0</p>
-        <p style={{ margin: '4px 0 16px', textAlign: 'center' }}>
-          <button
-            type="button"
-            onClick={openTerms}
-            style={{
-              display: 'inline-flex',
-              alignItems: 'center',
-              gap: 4,
-              background: 'none',
-              border: 'none',
-              color: BLUE,
-              fontSize: toFont(12),
-              textDecoration: 'underline',
-              cursor: 'pointer',
-              fontFamily: 'Cairo, sans-serif',
-            }}
-          >
+        <div className="ov-splash-gap-30" />
+        <p className="ov-splash-version">1.2.0</p>
+        <p className="ov-splash-terms">
+          <button type="button" onClick={openTerms} className="ov-splash-terms-link">
             <AssetImage path="assets/images/ic_privacy.svg" width={16} height={16} />
             الشروط و الأحكام
           </button>

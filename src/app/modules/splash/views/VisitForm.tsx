@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
+import { OrvantixPicker, type PickerItem } from '#/app/global_widgets/fields/OrvantixPicker';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
 import { PinCodeField } from '#/app/global_widgets/fields/PinCodeField';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
@@ -57,32 +58,8 @@ const CodeStep = observer(function CodeStep({ c }: Form) {
 
 // One place picker; the label doubles as the hidden placeholder. Called from the observer's render
 // so that its reads stay tracked there.
-function picker<T extends { id: number | undefined; name: string | undefined }>(
-  label: string,
-  value: string,
-  items: readonly T[],
-  onPick: (item: T) => void,
-) {
-  return (
-    <select
-      className="ov-picker"
-      aria-label={label}
-      value={value}
-      onChange={(e) => {
-        const pick = items.find((x) => String(x.id) === e.currentTarget.value);
-        if (pick) onPick(pick);
-      }}
-    >
-      <option value="" disabled hidden>
-        {label}
-      </option>
-      {items.map((x) => (
-        <option key={String(x.id)} value={String(x.id)}>
-          {x.name ?? ''}
-        </option>
-      ))}
-    </select>
-  );
+function picker<T extends PickerItem>(label: string, value: string, items: readonly T[], onPick: (item: T) => void) {
+  return <OrvantixPicker label={label} value={value} items={items} onPick={onPick} />;
 }
 
 const DetailsStep = observer(function DetailsStep({ c }: Form) {
