@@ -17,12 +17,27 @@ function chromePath() {
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
+const FIRST_SCREEN_MODULE = 'src/app/modules/splash/views/HandlingDirectionality.tsx';
+
+/**
+ * The JS and CSS that the first screen needs, gzipped: the entry with everything it imports
+ * statically, and the first screen's own chunk with its imports (fetched by start-up at once).
+ */
 async function firstScreenBytes() {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const refs = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const files = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    for (const css of chunk.css ?? []) files.add(css);
+    for (const dep of chunk.imports ?? []) walk(dep);
+  };
+  walk('index.html');
+  walk(FIRST_SCREEN_MODULE);
   let total = 0;
-  for (const ref of new Set(refs)) total += gzipSync(readFileSync(join('dist', ref))).length;
-  return { total, files: [...new Set(refs)] };
+  for (const file of files) total += gzipSync(readFileSync(join('dist', file))).length;
+  return { total, files: [...files] };
 }
 
 async function lighthouseScore(url) {
@@ -47,20 +62,34 @@ async function lighthouseScore(url) {
       logLevel: 'error',
       output: 'json',
     });
-    return result?.lhr.categories.performance.score ?? Number.NaN;
+    const lhr = result?.lhr;
+    const ms = (id) => lhr?.audits[id]?.numericValue ?? Number.NaN;
+    return {
+      score: lhr?.categories.performance.score ?? Number.NaN,
+      firstPaint: ms('first-contentful-paint'),
+      largestPaint: ms('largest-contentful-paint'),
+      others: ['speed-index', 'total-blocking-time', 'cumulative-layout-shift', 'interactive']
+        .map((id) => `${id} ${Math.round(ms(id) * 1000) / 1000} (${lhr?.audits[id]?.score})`)
+        .join(', '),
+    };
   } finally {
     await chrome.kill();
   }
 }
 
-await build({ logLevel: 'warn' });
+await build({ logLevel: 'warn', build: { manifest: true } });
 const bytes = await firstScreenBytes();
-console.log(`first screen: ${bytes.total} bytes gzipped (JS + CSS: ${bytes.files.join(', ')})`);
+console.log(`first screen: ${bytes.total} bytes gzipped, aim < 102400 (JS + CSS: ${bytes.files.join(', ')})`);
 
 const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
 const url = `http://127.0.0.1:${server.httpServer.address().port}/`;
 try {
-  console.log(`first screen Lighthouse mobile performance: ${(await lighthouseScore(url)).toFixed(2)}`);
+  const lh = await lighthouseScore(url);
+  console.log(
+    `first screen Lighthouse mobile performance: ${lh.score.toFixed(2)} (aim ≥ 0.99), ` +
+      `first paint ${Math.round(lh.firstPaint)} ms, largest paint ${Math.round(lh.largestPaint)} ms`,
+  );
+  console.log(`  ${lh.others}`);
 } catch (e) {
   console.log(`first screen Lighthouse: failed (${e.message})`);
 }

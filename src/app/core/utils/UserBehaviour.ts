@@ -1,10 +1,11 @@
+import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
-import { KeyValueStore } from '#/platform/key_value';
 
-const FILE_NAME = 'userbehaviourfile.json';
+/** The activity log's file name, in the downloads folder (and in the temporary one for an upload). */
+export const ACTIVITY_FILE_NAME = 'userbehaviourfile.json';
 const EMPTY_LOG = '{"data":[]}';
 
 /** The fields of an entry that its caller chooses; "date" and "sessionid" are filled in. */
@@ -21,14 +22,6 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function print(text: string): void {
   ConsoleSink.print(text);
-}
-
-function sessionId(): unknown {
-  try {
-    return KeyValueStore.get().read('session_id') ?? '';
-  } catch {
-    return '';
-  }
 }
 
 function entries(text: string): unknown[] {
@@ -94,7 +87,7 @@ export class UserBehaviour {
       ['destination', fields.destination],
       ['date', UserBehaviour.dateText(now)],
       ['type', fields.type],
-      ['sessionid', sessionId()],
+      ['sessionid', storedSessionId()],
     ]);
   }
 
@@ -137,7 +130,7 @@ export class UserBehaviour {
       const temp = await Files.directory('temp');
       if (path === undefined || temp === undefined) return undefined;
       const data = (await Files.exists(path)) ? entries(await Files.readText(path)) : [];
-      const copy = `${temp}/${FILE_NAME}`;
+      const copy = `${temp}/${ACTIVITY_FILE_NAME}`;
       await Files.writeText(copy, encode(data));
       this.uploaded = data.length;
       this.recreated = false;
@@ -150,7 +143,7 @@ export class UserBehaviour {
     return this.run(async () => {
       const folder = await Files.directory('downloads');
       if (folder === undefined) return;
-      const path = `${folder}/${FILE_NAME}`;
+      const path = `${folder}/${ACTIVITY_FILE_NAME}`;
       const uploaded = this.uploaded;
       const recreated = this.recreated;
       this.uploaded = undefined;

@@ -97,14 +97,19 @@ describe('scrolling', () => {
     return el;
   }
 
-  it('writes one "scrolling" entry 100 ms after the scrolling pauses', () => {
+  const scrollBy = (el: HTMLElement, to: number) => {
+    el.scrollTop = to;
+    fireEvent.scroll(el);
+  };
+
+  it('writes one "scrolling" entry 100 ms after the user\'s scrolling pauses', () => {
     vi.useFakeTimers();
     vi.spyOn(UserStorage, 'readUser').mockReturnValue({ id: 7 } as never);
     const log = vi.spyOn(UserBehaviour.instance, 'logActivity');
     const el = scrollArea({});
     for (let i = 0; i < 10; i++) {
-      el.scrollTop = i * 10;
-      fireEvent.scroll(el);
+      fireEvent.wheel(el);
+      scrollBy(el, i * 10);
       vi.advanceTimersByTime(50);
     }
     expect(log).not.toHaveBeenCalled();
@@ -128,17 +133,74 @@ describe('scrolling', () => {
     expect(String(entry.get('date'))).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}$/);
   });
 
+  it.each([
+    [
+      'a touch, with the momentum after the finger lifts',
+      1,
+      (el: HTMLElement) => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+        fireEvent.touchMove(el, { touches: [{ clientY: 200 }] });
+        scrollBy(el, 100);
+        vi.advanceTimersByTime(80);
+        scrollBy(el, 110);
+        fireEvent.touchEnd(el, { touches: [] });
+        for (let i = 1; i <= 5; i++) {
+          vi.advanceTimersByTime(30);
+          scrollBy(el, 110 + i * 20);
+        }
+      },
+    ],
+    [
+      'a scrolling key',
+      1,
+      (el: HTMLElement) => {
+        fireEvent.keyDown(el, { key: 'PageDown' });
+        scrollBy(el, 300);
+      },
+    ],
+    ['a scroll the page made by itself', 0, (el: HTMLElement) => scrollBy(el, 120)],
+    [
+      'a tap long before a scroll by the page',
+      0,
+      (el: HTMLElement) => {
+        fireEvent.touchStart(el, { touches: [{ clientY: 300 }] });
+        fireEvent.touchEnd(el, { touches: [] });
+        vi.advanceTimersByTime(1000);
+        scrollBy(el, 120);
+      },
+    ],
+    [
+      'a space typed in a field',
+      0,
+      (el: HTMLElement) => {
+        const field = document.createElement('input');
+        el.appendChild(field);
+        fireEvent.keyDown(field, { key: ' ' });
+        scrollBy(el, 40);
+      },
+    ],
+  ])('%s writes %i entries', (_what, entries, scroll) => {
+    vi.useFakeTimers();
+    vi.spyOn(UserStorage, 'readUser').mockReturnValue({ id: 7 } as never);
+    const log = vi.spyOn(UserBehaviour.instance, 'logActivity');
+    const el = scrollArea({});
+    scroll(el);
+    vi.advanceTimersByTime(500);
+    expect(log).toHaveBeenCalledTimes(entries);
+  });
+
   it('writes nothing without a stored user', () => {
     vi.useFakeTimers();
     vi.spyOn(UserStorage, 'readUser').mockReturnValue(undefined);
     const log = vi.spyOn(UserBehaviour.instance, 'logActivity');
     const el = scrollArea({});
-    fireEvent.scroll(el);
+    fireEvent.wheel(el);
+    scrollBy(el, 50);
     vi.advanceTimersByTime(200);
     expect(log).not.toHaveBeenCalled();
   });
 
-  it('asks for the next page at the end, once while it loads, and only when more exist', async () => {
+  it('asks for the next page at the end, whoever scrolled, once while it loads, and only when more exist', async () => {
     let finish!: () => void;
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const el = scrollArea({ hasMore: true, onLoadMore });

@@ -1,11 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { toHeight, toWidth } from '#/app/core/extension/DimensionExtension';
-import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
-import { TextStyles } from '#/app/core/themes/TextStyles';
-import { DateFormatter } from '#/app/core/utils/DateFormatter';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
-import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
+import { logScrolling } from '#/app/core/utils/scrollingActivity';
 import { ContactDialogChild2 } from '#/app/global_widgets/dialogs/ContactDialogChild2';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
@@ -14,10 +9,15 @@ import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorW
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { type Navigator, registry, useEntry, useNavigator } from '#/framework';
-import { KeyValueStore } from '#/platform/key_value';
 import { barHeight, OrvantixBottomBar } from './OrvantixBottomBar';
-import { ReservationContent, ShellAlert, textAction } from './ShellDialogs';
+import { ScrollElementContext } from './ScrollElementContext';
+import { ReservationContent, ShellAlert } from './ShellDialogs';
 import { ShellReads } from './ShellReads';
+import { TitleBar } from './TitleBar';
+import { usePaging } from './usePaging';
+import { usePullToRefresh } from './usePullToRefresh';
+import { useUserScrollPause } from './useUserScrollPause';
+import './MainLayout.css';
 
 export interface MainLayoutProps {
   title?: string;
@@ -45,57 +45,6 @@ export interface MainLayoutProps {
   customBottom?: ReactNode;
 }
 
-const BLUE = '#274185';
-const PULL_TRIGGER = 70;
-
-/** Tab names of the activity entries. */
-export function tabName(selectedTab: number): string {
-  switch (selectedTab) {
-    case 0:
-      return 'zelvozon';
-    case 1:
-      return 'catigury';
-    case 2:
-      return 'home';
-    case 3:
-      return 'cart';
-    default:
-      return 'profile';
-  }
-}
-
-function nowText(): string {
-  const now = new Date();
-  return `${DateFormatter.format(now)}.${String(now.getMilliseconds()).padStart(3, '0')}`;
-}
-
-function storedSessionId(): unknown {
-  try {
-    return KeyValueStore.get().read('session_id') ?? '';
-  } catch {
-    return '';
-  }
-}
-
-/** One "scrolling" entry after a pause in the user's scrolling; nothing without a stored user. */
-export function logScrolling(selectedTab: number): void {
-  const user = UserStorage.readUser();
-  if (!user) return;
-  const tab = tabName(selectedTab);
-  void UserBehaviour.instance.logActivity(
-    new Map<string, unknown>([
-      ['itemid', ''],
-      ['userid', user.id],
-      ['action', 'scrolling'],
-      ['origin', ` ${tab}`],
-      ['destination', ''],
-      ['date', nowText()],
-      ['type', tab],
-      ['sessionid', storedSessionId()],
-    ]),
-  );
-}
-
 function ReservationBackDialog({ close, navigator }: { close: () => void; navigator: Navigator }) {
   return (
     <ShellAlert
@@ -103,16 +52,12 @@ function ReservationBackDialog({ close, navigator }: { close: () => void; naviga
       titleStyle={{ fontSize: 18, fontWeight: 900 }}
       actions={
         <>
-          <button
-            type="button"
-            onClick={close}
-            style={{ ...textAction, color: '#FFFFFF', background: BLUE, borderRadius: 8 }}
-          >
+          <button type="button" onClick={close} className="ov-main-reserve-action ov-main-reserve-stay">
             خليني هون لكمل الطلب
           </button>
           <button
             type="button"
-            style={textAction}
+            className="ov-main-reserve-action"
             onClick={() => {
               close();
               void ShellReads.checkout()?.unReserveCart();
@@ -191,174 +136,73 @@ export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
   } = props;
   const navigator = useNavigator();
   const entry = useEntry();
-  const scrollRef = useRef<HTMLDivElement>(null);
-  const [pageLoading, setPageLoading] = useState(false);
-  const pageLoadingRef = useRef(false);
-  const pauseTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const scrolling = useRef(false);
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const scrollRef = useRef<HTMLDivElement | null>(null);
+  const attachScroll = useCallback((el: HTMLDivElement | null) => {
+    scrollRef.current = el;
+    setScrollElement(el);
+  }, []);
   const latest = useRef(props);
   latest.current = props;
-  const [pull, setPull] = useState(0);
-  const [refreshing, setRefreshing] = useState(false);
-  const pullStart = useRef<number | undefined>(undefined);
+  const paging = usePaging({ hasMore, onLoadMore: props.onLoadMore });
+  const refresh = usePullToRefresh(enableRefresh, () => scrollRef.current, props.onRefresh);
+  useUserScrollPause(scrollElement, () => logScrolling(latest.current.selectedTab ?? -1));
 
   const index = entry ? navigator.stack.indexOf(entry) : navigator.stack.length - 1;
   const showBack = selectedTab !== 2 && index > 0;
-
-  const handlePagination = useCallback(async () => {
-    const p = latest.current;
-    if (pageLoadingRef.current || !p.hasMore) return;
-    pageLoadingRef.current = true;
-    setPageLoading(true);
-    try {
-      await p.onLoadMore?.();
-    } finally {
-      pageLoadingRef.current = false;
-      setPageLoading(false);
-    }
-  }, []);
-
-  useEffect(
-    () => () => {
-      if (pauseTimer.current !== undefined) clearTimeout(pauseTimer.current);
-    },
-    [],
-  );
-
-  const onScroll = () => {
-    const el = scrollRef.current;
-    if (!el) return;
-    if (Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight) void handlePagination().catch(() => {});
-    scrolling.current = true;
-    if (pauseTimer.current !== undefined) clearTimeout(pauseTimer.current);
-    pauseTimer.current = setTimeout(() => {
-      pauseTimer.current = undefined;
-      scrolling.current = false;
-      logScrolling(latest.current.selectedTab ?? -1);
-    }, 100);
-  };
-
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await latest.current.onRefresh?.();
-    } finally {
-      setRefreshing(false);
-    }
-  };
-
-  const touchHandlers = enableRefresh
-    ? {
-        onTouchStart: (e: React.TouchEvent) => {
-          pullStart.current = scrollRef.current?.scrollTop === 0 ? e.touches[0].clientY : undefined;
-        },
-        onTouchMove: (e: React.TouchEvent) => {
-          if (pullStart.current === undefined) return;
-          setPull(Math.max(0, Math.min(120, e.touches[0].clientY - pullStart.current)));
-        },
-        onTouchEnd: () => {
-          if (pull >= PULL_TRIGGER && !refreshing) void refresh().catch(() => {});
-          pullStart.current = undefined;
-          setPull(0);
-        },
-      }
-    : {};
-
-  const bottomHeight = showBottomBar ? barHeight(showBarExtraRow, showBarSecondRow) : 0;
+  const retry = () => void paging.handlePagination().catch(() => {});
+  // one source for the bar's height: the bar's own
+  const bottomSpace = {
+    '--ov-bottom-space': `${showBottomBar ? barHeight(showBarExtraRow, showBarSecondRow) : 0}px`,
+  } as CSSProperties;
 
   return (
     <div
       data-testid="main-layout"
-      data-page-loading={pageLoading ? 'true' : 'false'}
-      style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      data-page-loading={paging.pageLoading ? 'true' : 'false'}
+      className="ov-main-layout"
+      style={bottomSpace}
     >
-      <header
-        style={{
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          // the bar's own 40 lie below the status bar's inset, not inside it
-          height: `calc(${toHeight(40)}px + env(safe-area-inset-top))`,
-          background: BLUE,
-          color: '#FFFFFF',
-          position: 'relative',
-          paddingTop: 'env(safe-area-inset-top)',
-        }}
-      >
-        {showBack && (
-          <button
-            type="button"
-            aria-label="رجوع"
-            data-testid="back-arrow"
-            onClick={() => runBackAction(navigator, latest.current)}
-            style={{
-              position: 'absolute',
-              insetInlineStart: 4,
-              background: 'none',
-              border: 'none',
-              color: '#FFFFFF',
-              fontSize: toHeight(18),
-              padding: 8,
-              cursor: 'pointer',
-              lineHeight: 1,
-            }}
-          >
-            {/* points to the leading side */}
-            {typeof document !== 'undefined' && document.documentElement.dir === 'ltr' ? '←' : '→'}
-          </button>
-        )}
-        <h1
-          style={{
-            ...TextStyleExtension.css(TextStyles.appbarTextStyle),
-            margin: 0,
-            flex: 1,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            padding: '0 40px',
-          }}
-        >
-          {title ?? ''}
-        </h1>
-      </header>
+      <TitleBar title={title ?? ''} onBack={showBack ? () => runBackAction(navigator, latest.current) : undefined} />
       {props.headerWidgets?.map((w, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: fixed parts in the screen's own order
-        <div key={i} style={{ flex: 'none' }}>
+        <div key={i} className="ov-main-layout-fixed">
           {w}
         </div>
       ))}
       <div
-        ref={scrollRef}
+        ref={attachScroll}
         data-testid="main-scroll"
-        onScroll={onScroll}
-        {...touchHandlers}
-        style={{
-          flex: 1,
-          overflowY: 'scroll',
-          overscrollBehaviorY: enableRefresh ? 'auto' : 'contain',
-          paddingBottom: bottomHeight,
-        }}
+        onScroll={(e) => paging.onScroll(e.currentTarget)}
+        {...refresh.handlers}
+        className={enableRefresh ? 'ov-main-scroll ov-main-scroll-refreshable' : 'ov-main-scroll'}
       >
-        {enableRefresh && (pull > 0 || refreshing) && (
-          <div data-testid="refresh-indicator" style={{ height: refreshing ? 48 : pull / 2, overflow: 'hidden' }}>
-            <DefaultLoader />
-          </div>
-        )}
-        {slivers.map((s, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: sections keep the screen's order
-          <section key={i}>{s}</section>
-        ))}
-        {hasMore && (
-          <div data-testid="load-more">
-            <DefaultLoader />
-          </div>
-        )}
-        {hasMore && loadMoreError && (
-          <div data-testid="load-more-error">
-            <OrvantixErrorWidget message="حدث خطأ" onRetry={() => void handlePagination().catch(() => {})} />
-          </div>
-        )}
+        <ScrollElementContext.Provider value={scrollElement}>
+          {enableRefresh && (refresh.pull > 0 || refresh.refreshing) && (
+            <div
+              data-testid="refresh-indicator"
+              className="ov-main-refresh"
+              // follows the finger
+              style={{ height: refresh.refreshing ? 48 : refresh.pull / 2 }}
+            >
+              <DefaultLoader />
+            </div>
+          )}
+          {slivers.map((s, i) => (
+            // biome-ignore lint/suspicious/noArrayIndexKey: sections keep the screen's order
+            <section key={i}>{s}</section>
+          ))}
+          {hasMore && (
+            <div data-testid="load-more">
+              <DefaultLoader />
+            </div>
+          )}
+          {hasMore && loadMoreError && (
+            <div data-testid="load-more-error">
+              <OrvantixErrorWidget message="حدث خطأ" onRetry={retry} />
+            </div>
+          )}
+        </ScrollElementContext.Provider>
       </div>
       {showContactButton && (
         <button
@@ -366,24 +210,13 @@ export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
           aria-label="يمكنك التواصل معنا من خلال"
           data-testid="contact-button"
           onClick={() => openContactDialog(navigator)}
-          style={{
-            position: 'absolute',
-            insetInlineStart: toWidth(16),
-            bottom: bottomHeight + toHeight(15),
-            width: 56,
-            height: 56,
-            padding: 0,
-            border: 'none',
-            borderRadius: '50%',
-            background: 'transparent',
-            cursor: 'pointer',
-          }}
+          className="ov-main-contact"
         >
           <AssetImage path="assets/images/contact_us_fab.svg" width="100%" height="100%" />
         </button>
       )}
       {showBottomBar ? (
-        <div style={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <div className="ov-main-bottom-bar">
           <OrvantixBottomBar
             selectedTab={selectedTab}
             showBarExtraRow={showBarExtraRow}
@@ -394,7 +227,7 @@ export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
           />
         </div>
       ) : useCustomBottom ? (
-        <div style={{ flex: 'none' }}>{props.customBottom}</div>
+        <div className="ov-main-layout-fixed">{props.customBottom}</div>
       ) : null}
     </div>
   );

@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
+import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
-import { OrvantixListTile } from '#/app/global_widgets/items/OrvantixListTile';
+import { OrvantixListTile, type OrvantixListTileProps } from '#/app/global_widgets/items/OrvantixListTile';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
+import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
@@ -21,6 +23,29 @@ export const ProfileView = observer(function ProfileView() {
     if (UserStorage.readHasCredit() === true) void AppNavigator.toCreditManagement();
     else void AppNavigator.didNotHasCredit(auth.allowToHaveCredit);
   };
+  const menu: OrvantixListTileProps[] = [
+    {
+      title: 'معلومات الحساب',
+      iconAsset: 'assets/images/ic_profile_settings.svg',
+      onTap: () => void AppNavigator.toProfileDetails(),
+    },
+    ...(showCredit ? [{ title: 'إدارة المديونية', iconAsset: 'assets/images/creditIcon.svg', onTap: openCredit }] : []),
+    { title: 'طلباتي', iconAsset: 'assets/images/ic_orders.svg', onTap: () => void AppNavigator.toOrders() },
+    { title: 'الدفعات', iconAsset: 'assets/images/ic_payment.svg', onTap: () => void AppNavigator.toAllPayments() },
+    { title: 'المفضلة', iconAsset: 'assets/images/ic_favourite.svg', onTap: () => void AppNavigator.toFavorites() },
+    {
+      title: 'الشروط والأحكام و سياسة الخصوصية والاستخدام',
+      iconAsset: 'assets/images/ic_info.svg',
+      iconColor: 'white',
+      onTap: () => void AppNavigator.toPrivacyPolicy(),
+    },
+    {
+      title: 'الاعدادات',
+      iconAsset: 'assets/images/ic_profile_settings.svg',
+      iconColor: 'white',
+      onTap: () => void AppNavigator.toSettings(),
+    },
+  ];
   return (
     <MainLayout
       title="حسابي"
@@ -32,40 +57,11 @@ export const ProfileView = observer(function ProfileView() {
       barExtraRow={<OrvantixTextButton text="تسجيل الخروج" onPressed={() => void auth.logout()} />}
       slivers={[
         <div key="menu" data-testid="profile-menu" className="ov-profile-menu">
-          <OrvantixListTile
-            title="معلومات الحساب"
-            iconAsset="assets/images/ic_profile_settings.svg"
-            onTap={() => void AppNavigator.toProfileDetails()}
-          />
-          {showCredit && (
-            <OrvantixListTile title="إدارة المديونية" iconAsset="assets/images/creditIcon.svg" onTap={openCredit} />
-          )}
-          <OrvantixListTile
-            title="طلباتي"
-            iconAsset="assets/images/ic_orders.svg"
-            onTap={() => void AppNavigator.toOrders()}
-          />
-          <OrvantixListTile
-            title="الدفعات"
-            iconAsset="assets/images/ic_payment.svg"
-            onTap={() => void AppNavigator.toAllPayments()}
-          />
-          <OrvantixListTile
-            title="المفضلة"
-            iconAsset="assets/images/ic_favourite.svg"
-            onTap={() => void AppNavigator.toFavorites()}
-          />
-          <OrvantixListTile
-            title="الشروط والأحكام و سياسة الخصوصية والاستخدام"
-            iconAsset="assets/images/ic_info.svg"
-            iconColor="white"
-            onTap={() => void AppNavigator.toPrivacyPolicy()}
-          />
-          <OrvantixListTile
-            title="الاعدادات"
-            iconAsset="assets/images/ic_profile_settings.svg"
-            iconColor="white"
-            onTap={() => void AppNavigator.toSettings()}
+          <VirtualGrid
+            items={menu}
+            estimateRowHeight={toHeight(64)}
+            itemKey={(tile) => tile.title}
+            renderItem={(tile) => <OrvantixListTile {...tile} />}
           />
           <p className="ov-profile-version">1.2.0</p>
         </div>,

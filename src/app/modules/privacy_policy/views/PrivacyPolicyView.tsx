@@ -1,10 +1,10 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Component, useLayoutEffect, useRef, useState } from 'react';
-import { toFont, toHeight } from '#/app/core/extension/DimensionExtension';
+import { Component } from 'react';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
+import { TitleBar } from '#/app/global_widgets/layouts/TitleBar';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -13,72 +13,13 @@ import { TermsBody } from './TermsBody';
 import './privacy_policy.css';
 
 export const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
-const BLUE = '#274185';
-
-/** The font size at which the element's one line fits it: `base`, or smaller. */
-function useShrinkToFit(base: number) {
-  const ref = useRef<HTMLHeadingElement>(null);
-  const [size, setSize] = useState(base);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    el.style.fontSize = `${base}px`;
-    const { scrollWidth, clientWidth } = el;
-    setSize(scrollWidth > clientWidth && clientWidth > 0 ? (base * clientWidth) / scrollWidth : base);
-  }, [base]);
-  return { ref, size };
-}
 
 const TermsScreen = observer(function TermsScreen() {
   const nav = useNavigator();
   const canPop = nav.stack.filter((e) => e.kind === 'page').length > 1;
-  const title = useShrinkToFit(toFont(14));
   return (
     <div data-testid="privacy-policy" className="ov-terms-screen">
-      <header
-        style={{
-          flex: 'none',
-          position: 'relative',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          height: toHeight(40),
-          background: BLUE,
-          color: '#FFFFFF',
-        }}
-      >
-        {canPop && (
-          <button
-            type="button"
-            aria-label="رجوع"
-            data-testid="back-arrow"
-            onClick={() => nav.goBack()}
-            style={{
-              position: 'absolute',
-              insetInlineStart: 4,
-              background: 'none',
-              border: 'none',
-              color: '#FFFFFF',
-              fontSize: toFont(18),
-              padding: 8,
-            }}
-          >
-            →
-          </button>
-        )}
-        <h1
-          ref={title.ref}
-          style={{
-            margin: '0 40px',
-            fontSize: title.size,
-            fontWeight: 700,
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-          }}
-        >
-          {TERMS_TITLE}
-        </h1>
-      </header>
+      <TitleBar title={TERMS_TITLE} onBack={canPop ? () => nav.goBack() : undefined} fitTitle />
       <div className="ov-terms-screen-body">
         <TermsBody />
       </div>

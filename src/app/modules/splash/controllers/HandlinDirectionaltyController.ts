@@ -1,7 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/utils/FileDownloader';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
@@ -18,7 +18,6 @@ import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
 /** 26 capitals, 26 small letters, ten digits and "1" once more: 63 characters. */
 export const SESSION_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234567891';
 export const SESSION_LENGTH = 16;
-export const ACTIVITY_FILE_NAME = 'userbehaviourfile.json';
 const LOG_WIDTH = 120;
 
 /** The cached splash media: its stored path and an address the screen can load (absent until read). */

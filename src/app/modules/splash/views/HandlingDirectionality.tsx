@@ -1,14 +1,25 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { assetUrl } from '#/app/global_widgets/images/AssetImage';
 import {
   HandlinDirectionaltyController,
   type SplashVideoPlayer,
 } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
+// The logo alone, not the table of every drawing: the first screen's code stays small.
+import logoUrl from '#/assets/images/orvantix_logo.svg?url';
 import { useRegistry } from '#/framework';
 import './HandlingDirectionality.css';
 
 const PICTURES = ['.jpg', '.png', '.jpeg', '.gif'];
+/** Longer than the page's fade-in, after which this screen fully covers the page's own logo. */
+const FIRST_PAINT_COVERED_MS = 600;
+
+/** Removes the logo that index.html paints before the code arrives, once this screen covers it. */
+function useRemoveFirstPaint(): void {
+  // Not cancelled when the screen leaves early: the logo must go in any case.
+  useEffect(() => {
+    setTimeout(() => document.getElementById('first-paint')?.remove(), FIRST_PAINT_COVERED_MS);
+  }, []);
+}
 
 function Video({ player }: { player: SplashVideoPlayer }) {
   const host = useRef<HTMLDivElement>(null);
@@ -26,16 +37,12 @@ function Video({ player }: { player: SplashVideoPlayer }) {
 }
 
 function Logo() {
-  const logo = assetUrl('assets/images/orvantix_logo.svg');
-  return logo ? (
-    <img src={logo} alt="Orvantix" className="ov-first-screen-logo" />
-  ) : (
-    <span className="ov-first-screen-name">Orvantix</span>
-  );
+  return <img src={logoUrl} alt="Orvantix" className="ov-first-screen-logo" />;
 }
 
 /** The first screen: the cached splash media (an SVG or picture as an image, or a video), else the logo. */
 export const HandlingDirectionality = observer(function HandlingDirectionality() {
+  useRemoveFirstPaint();
   const controller = useRegistry().tryFind(HandlinDirectionaltyController);
   const file = controller?.splashFile.get();
   const video = controller?.videoController.get();
