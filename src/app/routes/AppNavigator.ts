@@ -1,3 +1,4 @@
+import { AppShell } from '#/app/core/base/AppShell';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
@@ -5,8 +6,7 @@ import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import type { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
-import { type Completion, navigator, registry } from '#/framework';
-import { FirstScreen } from './FirstScreen';
+import { type Completion, navigator } from '#/framework';
 
 type Kind = 'push' | 'pushDuplicate' | 'replace' | 'clearStack';
 
@@ -44,11 +44,10 @@ export class AppNavigator {
     ]);
   }
   static toSearch(text: string): Completion {
-    // Loaded on demand: the request pipeline reaches this class, and the search controller reaches the pipeline.
-    void import('#/app/modules/search/controllers/SearchController').then(({ SearchController }) => {
-      if (registry.isRegistered(SearchController)) void registry.tryFind(SearchController)?.search(text);
-    });
-    return go('push', '/search');
+    const opened = go('push', '/search');
+    // After the push: its binding registers the search controller.
+    AppShell.port.search(text);
+    return opened;
   }
   static toBrandProducts(
     rootBrand: BrandModel,
@@ -166,7 +165,8 @@ export class AppNavigator {
   }
   /** A new first screen as the only entry, opened directly: no binding runs. */
   static offHandlingDirectionality(): Completion {
-    return navigator.clearStackWith(FirstScreen, '/handling');
+    const first = AppShell.port.firstScreen();
+    return first ? navigator.clearStackWith(first, '/handling') : Promise.resolve(undefined);
   }
   static offProfile(): Completion {
     return go('replace', '/profile');

@@ -1,15 +1,12 @@
 import { type IObservableValue, runInAction } from 'mobx';
+import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { serverError } from '#/app/core/exceptions/serverError';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
-import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { AppNavigator } from '#/app/routes/AppNavigator';
-import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import { Notifier } from './Notifier';
 
@@ -58,7 +55,9 @@ function errorSnackBar(message: string): void {
 async function report(message: string, trace: string): Promise<void> {
   try {
     const r = new TechException(storedSessionId(), message, REQUEST_DESCRIPTION, trace, 'error');
-    await registry.find(ApiRequests).tecException(r);
+    const send = AppShell.port.reportSender();
+    if (send === undefined) throw new Error('no request client');
+    await send(r);
   } catch (e) {
     print(`report not sent: ${String(e)}`);
   }
@@ -85,17 +84,7 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
   if (e instanceof ApiError && e.message !== undefined && EXPIRED.has(e.message)) {
     if (RequestUtils.sessionExpiryHandled || isStale(e)) return;
     RequestUtils.sessionExpiryHandled = true;
-    try {
-      await registry.tryFind(AuthController)?.clearUser();
-    } catch (err) {
-      print(String(err));
-    }
-    // Only until "/splash" is on top: the completion fires when the user leaves it again.
-    try {
-      AppNavigator.offAllSplash().catch(() => {});
-    } catch (err) {
-      print(String(err));
-    }
+    await AppShell.port.expireSession();
     await report(e.message || 'API Error', String(e));
     return;
   }
@@ -118,11 +107,7 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
   }
   if (e instanceof serverError) {
     print('111111111111');
-    try {
-      AppNavigator.toMaintenance().catch(() => {});
-    } catch (err) {
-      print(String(err));
-    }
+    AppShell.port.toMaintenance();
     return;
   }
   const stack = e instanceof Error ? (e.stack ?? '') : '';

@@ -1,8 +1,7 @@
-import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-import { registry } from '#/framework';
+import { AppShell } from '#/app/core/base/AppShell';
+import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
-import { KeyValueStore } from '#/platform/key_value';
 
 const FILE_NAME = 'userbehaviourfile.json';
 const EMPTY_LOG = '{"data":[]}';
@@ -21,14 +20,6 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function print(text: string): void {
   ConsoleSink.print(text);
-}
-
-function sessionId(): unknown {
-  try {
-    return KeyValueStore.get().read('session_id') ?? '';
-  } catch {
-    return '';
-  }
 }
 
 function entries(text: string): unknown[] {
@@ -94,7 +85,7 @@ export class UserBehaviour {
       ['destination', fields.destination],
       ['date', UserBehaviour.dateText(now)],
       ['type', fields.type],
-      ['sessionid', sessionId()],
+      ['sessionid', storedSessionId()],
     ]);
   }
 
@@ -168,7 +159,7 @@ export class UserBehaviour {
   }
 
   private file(): string | undefined {
-    return registry.tryFind(HandlinDirectionaltyController)?.activityFile;
+    return AppShell.port.activityFile();
   }
 
   private run<T>(step: () => Promise<T>): Promise<T> {

@@ -1,4 +1,5 @@
 import { ApiMethod } from '#/app/core/base/ApiMethod';
+import { AppShell } from '#/app/core/base/AppShell';
 import type { HttpClient } from '#/app/core/base/ConnectionTrustPolicy';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
@@ -18,13 +19,8 @@ import {
   textForm,
 } from '#/app/core/utils/parsing/Json';
 import { waitWhile } from '#/app/core/utils/WaitWhile';
-import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-import { AppNavigator } from '#/app/routes/AppNavigator';
-import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import type { HttpFailure, HttpMethod, HttpReply } from '#/platform/http';
-import { ApiRequests } from './ApiRequests';
 import { formatApiLogMessage, maskHeaders, maskSecrets, maskSecretText } from './formatApiLogMessage';
 import { AutoSavedData } from './storage/AutoSavedData';
 
@@ -157,7 +153,7 @@ export class NetworkUtils {
       }
       const response =
         data === undefined ? 'null' : encodeJson(typeof data === 'string' ? maskSecretText(data) : maskSecrets(data));
-      HandlinDirectionaltyController.appLog(
+      AppShell.port.writeRequestLog(
         formatApiLogMessage(body, ApiMethod.textOf(method), response, ms, reply.statusCode, url),
       );
     } catch (e) {
@@ -204,16 +200,7 @@ export class NetworkUtils {
     void Notifier.showSnackBar('عذراً لقد انتهت صلاحية الجلسة الخاصة بك. يرجى تسجيل الدخول', { error: false }).catch(
       () => {},
     );
-    try {
-      await registry.tryFind(AuthController)?.clearUser();
-    } catch (e) {
-      print(errorText(e));
-    }
-    try {
-      AppNavigator.offAllSplash().catch(() => {});
-    } catch (e) {
-      print(errorText(e));
-    }
+    await AppShell.port.expireSession();
   }
 
   /**
@@ -244,7 +231,7 @@ export class NetworkUtils {
 
   /** Completes when sending may start: at once unless the platform reports no connection. */
   static async handleNoInternetConnection(): Promise<void> {
-    const status = () => registry.find(ApiRequests).connectionStatus;
+    const status = () => AppShell.port.connectionStatus();
     if (status() !== 'none') return;
     const since = Date.now();
     await NetworkUtils.waitWhile(() => status() === 'none' && Date.now() - since < CONNECTIVITY_WAIT_MS);

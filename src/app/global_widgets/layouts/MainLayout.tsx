@@ -5,16 +5,16 @@ import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
 import { TextStyles } from '#/app/core/themes/TextStyles';
 import { DateFormatter } from '#/app/core/utils/DateFormatter';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
-import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { ContactDialogChild2 } from '#/app/global_widgets/dialogs/ContactDialogChild2';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
+import { NavigationController } from '#/app/modules/navigation/controllers/NavigationController';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { type Navigator, registry, useEntry, useNavigator } from '#/framework';
-import { KeyValueStore } from '#/platform/key_value';
 import { barHeight, OrvantixBottomBar } from './OrvantixBottomBar';
 import { ReservationContent, ShellAlert, textAction } from './ShellDialogs';
 import { ShellReads } from './ShellReads';
@@ -69,17 +69,9 @@ function nowText(): string {
   return `${DateFormatter.format(now)}.${String(now.getMilliseconds()).padStart(3, '0')}`;
 }
 
-function storedSessionId(): unknown {
-  try {
-    return KeyValueStore.get().read('session_id') ?? '';
-  } catch {
-    return '';
-  }
-}
-
 /** One "scrolling" entry after a pause in the user's scrolling; nothing without a stored user. */
 export function logScrolling(selectedTab: number): void {
-  const user = UserStorage.readUser();
+  const user = NavigationController.storedUser();
   if (!user) return;
   const tab = tabName(selectedTab);
   void UserBehaviour.instance.logActivity(

@@ -14,12 +14,12 @@ import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
-import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { ConsoleSink } from '#/platform/console';
+import { signOutListeners } from './signOutListeners';
 
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
@@ -74,6 +74,21 @@ export class AuthController extends Controller {
   }
 
   /** Signed in; undefined until the first `readUser`. */
+  /** A sign-in marker (the stored code answer) is kept on this device. */
+  get otpMarkerStored(): boolean {
+    return UserStorage.readOtp() !== undefined;
+  }
+
+  /** The phone number of the last sign-in on this device. */
+  get storedUserNumber(): string | undefined {
+    return UserStorage.readUserNumber();
+  }
+
+  /** The stored user record says the customer has a credit account. */
+  get storedHasCredit(): boolean {
+    return UserStorage.readHasCredit() === true;
+  }
+
   get isLoggedIn(): boolean | undefined {
     return this._isLoggedIn.get();
   }
@@ -354,8 +369,7 @@ export class AuthController extends Controller {
     }
     this.setUser(undefined);
     void AutoSavedData.writeToken('cookies', undefined);
-    const splash = registry.isRegistered(SplashController) ? registry.tryFind(SplashController) : undefined;
-    if (splash !== undefined) runInAction(() => splash.phone.set('0'));
+    for (const listener of signOutListeners) listener();
     await AppNavigator.offAllSplash();
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { DateFormatter } from '#/app/core/utils/DateFormatter';
-import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
@@ -83,8 +82,8 @@ export const AuthView = observer(function AuthView() {
     setReady(true);
   }, [auth, a.phone, a.isPin]);
 
-  const marker = UserStorage.readOtp() !== undefined;
-  const storedNumber = UserStorage.readUserNumber();
+  const marker = auth.otpMarkerStored;
+  const storedNumber = auth.storedUserNumber;
   const mode = chooseAuthMode({
     usePinEntry: auth.usePinEntry,
     markerStored: marker,

@@ -1,6 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/utils/FileDownloader';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { newSessionId } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
@@ -15,9 +16,6 @@ import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
 
-/** 26 capitals, 26 small letters, ten digits and "1" once more: 63 characters. */
-export const SESSION_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234567891';
-export const SESSION_LENGTH = 16;
 export const ACTIVITY_FILE_NAME = 'userbehaviourfile.json';
 const LOG_WIDTH = 120;
 
@@ -105,23 +103,6 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-/** A text drawn uniformly from `alphabet` with the platform's cryptographic random source. */
-export function randomText(alphabet: string, length: number): string {
-  // Rejection sampling keeps every position uniform over the alphabet.
-  const limit = 256 - (256 % alphabet.length);
-  let out = '';
-  const bytes = new Uint8Array(length * 2);
-  while (out.length < length) {
-    crypto.getRandomValues(bytes);
-    for (const b of bytes) {
-      if (b >= limit) continue;
-      out += alphabet[b % alphabet.length];
-      if (out.length === length) break;
-    }
-  }
-  return out;
-}
-
 export function mediaType(path: string): string {
   const ext = path.slice(path.lastIndexOf('.') + 1);
   return Object.hasOwn(SPLASH_MEDIA_TYPES, ext) ? SPLASH_MEDIA_TYPES[ext] : 'application/octet-stream';
@@ -179,7 +160,7 @@ export class HandlinDirectionaltyController extends Controller {
 
   /** A new session identifier: 16 characters of the session alphabet. */
   generateRandomString(): string {
-    return randomText(SESSION_ALPHABET, SESSION_LENGTH);
+    return newSessionId();
   }
 
   async _handleRedirection(): Promise<void> {
