@@ -81,20 +81,20 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
     print('unauth......');
     return;
   }
-  if (e instanceof ApiError && e.message !== undefined && EXPIRED.has(e.message)) {
+  if (e instanceof ApiError && e.serverMessage !== undefined && EXPIRED.has(e.serverMessage)) {
     if (RequestUtils.sessionExpiryHandled || isStale(e)) return;
     RequestUtils.sessionExpiryHandled = true;
     await AppShell.port.expireSession();
-    await report(e.message || 'API Error', String(e));
+    await report(e.serverMessage || 'API Error', String(e));
     return;
   }
   if (e instanceof ApiError) {
-    await report(e.message ?? 'API Error', String(e));
+    await report(e.serverMessage ?? 'API Error', String(e));
     RequestUtils.sessionExpiryHandled = false;
-    if (o.showErrorSnackBar ?? true) errorSnackBar(e.message ?? SOMETHING_WENT_WRONG);
+    if (o.showErrorSnackBar ?? true) errorSnackBar(e.serverMessage ?? SOMETHING_WENT_WRONG);
     set(o.errorOccurred, true);
     if (o.errorOccurred && o.errorMessage) {
-      set(o.errorMessage, e.message ?? e.errors.message ?? SOMETHING_WENT_WRONG);
+      set(o.errorMessage, e.serverMessage ?? e.errors.message ?? SOMETHING_WENT_WRONG);
     }
     o.error?.(e.errors.statusCode);
     return;

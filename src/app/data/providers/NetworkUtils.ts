@@ -170,7 +170,14 @@ export class NetworkUtils {
   ): Promise<ApiReply> {
     print(`Response unauthorized: ${reply.statusCode === 401}`);
     let r = reply;
-    if (r.bodyText === undefined) r = await NetworkUtils._handleBodyIsNull(r, retry, tries, opts);
+    // "unreachable" only while every attempt surely never left: one that may have arrived decides.
+    let failure = reply.failure;
+    const tracked: RetryOperation = async () => {
+      const next = await retry();
+      if (failure === 'unreachable') failure = next.failure ?? 'dropped';
+      return next;
+    };
+    if (r.bodyText === undefined) r = await NetworkUtils._handleBodyIsNull(r, tracked, tries, opts);
     const status = r.statusCode;
     if (status !== undefined && status >= 200 && status <= 299) {
       // A 2xx body that is not an object cannot be looked into: a reading failure.
@@ -181,7 +188,7 @@ export class NetworkUtils {
       throw new UnAuthenticatedError(MultiErrorModel.fromJson(replyObject(decodeJson(r.bodyText ?? '')), 401));
     }
     if (status === 502) throw new serverError(502);
-    if (r.bodyText === undefined) throw new ApiFailure('حدث خطأ ما');
+    if (r.bodyText === undefined) throw new ApiFailure(undefined, failure);
     const record = MultiErrorModel.fromJson(replyObject(decodeJson(r.bodyText)), status);
     if (record.message === SESSION_EXPIRED) await NetworkUtils.handleSessionExpired(opts.sentInSession);
     if (record.message === 'Odoo Server Error') throw new serverError(502);
