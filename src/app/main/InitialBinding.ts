@@ -1,4 +1,5 @@
 import { AppShell, type AppShellPort } from '#/app/core/base/AppShell';
+import { errorText, print } from '#/app/core/utils/print';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { SearchController } from '#/app/modules/search/controllers/SearchController';
@@ -7,11 +8,6 @@ import { VisitController } from '#/app/modules/splash/controllers/VisitControlle
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { FirstScreen } from '#/app/routes/FirstScreen';
 import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
-
-function printError(e: unknown): void {
-  ConsoleSink.print(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-}
 
 /** The screens' side of the shell port: each call looks its controller up when it runs. */
 export const appShellPort: AppShellPort = {
@@ -19,20 +15,20 @@ export const appShellPort: AppShellPort = {
     try {
       await registry.tryFind(AuthController)?.clearUser();
     } catch (e) {
-      printError(e);
+      print(errorText(e));
     }
     // Only until "/splash" is on top: its completion fires when the user leaves it again.
     try {
       AppNavigator.offAllSplash().catch(() => {});
     } catch (e) {
-      printError(e);
+      print(errorText(e));
     }
   },
   toMaintenance() {
     try {
       AppNavigator.toMaintenance().catch(() => {});
     } catch (e) {
-      printError(e);
+      print(errorText(e));
     }
   },
   // Read on every call: tests and the start-up replace the writer.

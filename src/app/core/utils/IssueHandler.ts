@@ -1,4 +1,5 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import type { AnyConstructor } from '#/app/core/base/AnyConstructor';
 import { AppShell } from '#/app/core/base/AppShell';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import { issueModel } from '#/app/data/models/others/issueModel';
@@ -48,8 +49,7 @@ export class IssueFormState {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the mix-in pattern needs an open constructor signature
-type ControllerType = abstract new (...args: any[]) => Controller;
+type ControllerType = AnyConstructor<Controller>;
 
 /**
  * The problem-report mix-in: the problem types, the report's values and its sending. Mixed into

@@ -3,11 +3,12 @@ import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { serverError } from '#/app/core/exceptions/serverError';
+import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
+import { print } from '#/app/core/utils/print';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
-import { ConsoleSink } from '#/platform/console';
 import { Notifier } from './Notifier';
 
 export interface HandleOptions {
@@ -28,13 +29,8 @@ export interface HandleOptions {
 }
 
 const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
-const EXPIRED = new Set(['Odoo Session Expired', 'Session expired']);
 // What the report says about the request: never any of its data.
 const REQUEST_DESCRIPTION = 'RequestUtils.handle: backend request';
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function set<T>(box: IObservableValue<T> | undefined, value: T): void {
   if (box) runInAction(() => box.set(value));
@@ -81,7 +77,7 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
     print('unauth......');
     return;
   }
-  if (e instanceof ApiError && e.serverMessage !== undefined && EXPIRED.has(e.serverMessage)) {
+  if (e instanceof ApiError && e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage)) {
     if (RequestUtils.sessionExpiryHandled || isStale(e)) return;
     RequestUtils.sessionExpiryHandled = true;
     await AppShell.port.expireSession();

@@ -1,6 +1,6 @@
 import { AppShell } from '#/app/core/base/AppShell';
+import { print } from '#/app/core/utils/print';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
-import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 
 const FILE_NAME = 'userbehaviourfile.json';
@@ -17,10 +17,6 @@ export interface ActivityFields {
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function entries(text: string): unknown[] {
   try {

@@ -93,8 +93,6 @@ import { maskHeaders, maskSecrets } from './formatApiLogMessage';
 import { API_VERSION, type ApiReply, NetworkUtils } from './NetworkUtils';
 import { AutoSavedData } from './storage/AutoSavedData';
 
-const TIMEOUT_MS = 300_000;
-
 export interface MakeRequestOptions {
   body?: ApiBody;
   /** Written into: the pipeline adds "version" (and "session" for every verb but post). */
@@ -155,7 +153,7 @@ export class ApiRequests extends Controller {
   }
 
   override onInit(): void {
-    this.client = ConnectionTrustPolicy.createClient({ timeoutMs: TIMEOUT_MS });
+    this.client = ConnectionTrustPolicy.createClient();
     this.initConnectivity();
   }
 
@@ -204,7 +202,7 @@ export class ApiRequests extends Controller {
     const primary = ApiPaths.baseUrl + path;
     const backup = ApiPaths.backupUrl + path;
     await NetworkUtils.handleNoInternetConnection();
-    this.client ??= ConnectionTrustPolicy.createClient({ timeoutMs: TIMEOUT_MS });
+    this.client ??= ConnectionTrustPolicy.createClient();
     const client = this.client;
     const first = await NetworkUtils.makeRequest(body, client, headers, method, query, primary);
     const reply = await NetworkUtils.handleResponse(

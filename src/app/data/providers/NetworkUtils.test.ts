@@ -8,6 +8,7 @@ import { serverError } from '#/app/core/exceptions/serverError';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { ApiResponseHandler } from '#/app/core/utils/ApiResponseHandler';
 import { DecodeError } from '#/app/core/utils/parsing/Json';
+import { waitWhile } from '#/app/core/utils/WaitWhile';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { setTransport } from '#/platform/http';
@@ -89,7 +90,7 @@ describe('waitWhile', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let tests = 0;
     let done = false;
-    NetworkUtils.waitWhile(() => ++tests < 4).then(() => {
+    waitWhile(() => ++tests < 4).then(() => {
       done = true;
     });
     expect(tests).toBe(1);

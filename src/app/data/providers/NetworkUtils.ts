@@ -6,6 +6,7 @@ import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { InternetConnectionError } from '#/app/core/exceptions/InternetConnectionError';
 import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
 import { serverError } from '#/app/core/exceptions/serverError';
+import { SESSION_EXPIRED } from '#/app/core/exceptions/sessionExpiry';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { Notifier } from '#/app/core/utils/Notifier';
 import {
@@ -18,6 +19,7 @@ import {
   JsonReal,
   textForm,
 } from '#/app/core/utils/parsing/Json';
+import { errorText, print } from '#/app/core/utils/print';
 import { waitWhile } from '#/app/core/utils/WaitWhile';
 import { ConsoleSink } from '#/platform/console';
 import type { HttpFailure, HttpMethod, HttpReply } from '#/platform/http';
@@ -26,7 +28,6 @@ import { AutoSavedData } from './storage/AutoSavedData';
 
 export const API_VERSION = '1.2.0';
 const CONNECTIVITY_WAIT_MS = 10_000;
-const SESSION_EXPIRED = 'Odoo Session Expired';
 
 function isJsonType(headers: Record<string, string> | undefined): boolean {
   const type = headers?.['content-type'] ?? '';
@@ -86,10 +87,6 @@ export interface ClassifyOptions {
 
 const VERB: Record<ApiMethod, HttpMethod> = { post: 'POST', get: 'GET', delete: 'DELETE', put: 'PUT' };
 
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
-
 function kindOf(v: Json | undefined): string {
   if (v === undefined) return 'no body';
   if (Array.isArray(v)) return 'a list';
@@ -104,10 +101,6 @@ function kindOf(v: Json | undefined): string {
 function replyObject(v: Json | undefined): JsonObject {
   if (isJsonObject(v)) return v;
   throw new DecodeError(`reply body: expected a JSON object, got ${kindOf(v)}`);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The transport steps of the request pipeline. Stateless. */
@@ -241,11 +234,7 @@ export class NetworkUtils {
     const status = () => AppShell.port.connectionStatus();
     if (status() !== 'none') return;
     const since = Date.now();
-    await NetworkUtils.waitWhile(() => status() === 'none' && Date.now() - since < CONNECTIVITY_WAIT_MS);
+    await waitWhile(() => status() === 'none' && Date.now() - since < CONNECTIVITY_WAIT_MS);
     if (status() === 'none') throw new InternetConnectionError();
-  }
-
-  static waitWhile(condition: () => boolean): Promise<void> {
-    return waitWhile(condition);
   }
 }

@@ -2,6 +2,7 @@ import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
 import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
 import { Notifier } from '#/app/core/utils/Notifier';
 import type { Json } from '#/app/core/utils/parsing/Json';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { SupportState } from '#/app/core/values/SupportState';
@@ -18,17 +19,12 @@ import { FavoritesController } from '#/app/modules/wishlist/controllers/Favorite
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
-import { ConsoleSink } from '#/platform/console';
 import { signOutListeners } from './signOutListeners';
 
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
 /** The wait between two code requests from the verification screen. */
 export const RESEND_SECONDS = 30;
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 /** A reply body of the PIN request that counts as success. */
 export function pinAccepted(reply: Json | undefined): boolean {

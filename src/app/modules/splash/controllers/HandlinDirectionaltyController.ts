@@ -1,5 +1,6 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/utils/FileDownloader';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { newSessionId } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
@@ -74,10 +75,6 @@ class HtmlSplashVideo implements SplashVideoPlayer {
 
 /** Ends the splash request quietly (a version or stored id that is not an integer). */
 class QuietStop extends Error {}
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function wrap(line: string, width: number): string[] {
   if (line.length <= width) return [line];
