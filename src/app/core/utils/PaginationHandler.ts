@@ -5,7 +5,6 @@ import type { Meta } from '#/app/data/models/general/Meta';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
 
-
 /** Paging state of a list and the next-page load when the list is scrolled to its end. */
 export interface Paginated {
   readonly currentPage: IObservableValue<number>;
