@@ -2,7 +2,6 @@ import { AppShell, type AppShellPort } from '#/app/core/base/AppShell';
 import { errorText, print } from '#/app/core/utils/print';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { SearchController } from '#/app/modules/search/controllers/SearchController';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 import { VisitController } from '#/app/modules/splash/controllers/VisitController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -50,7 +49,10 @@ export const appShellPort: AppShellPort = {
   },
   activityFile: () => registry.tryFind(HandlinDirectionaltyController)?.activityFile,
   search(text) {
-    if (registry.isRegistered(SearchController)) void registry.tryFind(SearchController)?.search(text);
+    // Loaded on demand: the search screen's code stays out of the first screen's.
+    void import('#/app/modules/search/controllers/SearchController').then(({ SearchController }) => {
+      if (registry.isRegistered(SearchController)) void registry.tryFind(SearchController)?.search(text);
+    });
   },
   firstScreen: () => FirstScreen,
 };
