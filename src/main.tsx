@@ -6,9 +6,11 @@ import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
 import { LocalNotifications } from '#/app/core/utils/LocalNotifications';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { runStartUp } from '#/app/main/AppStartUp';
 import { DefaultSettings } from '#/app/main/DefaultSettings';
+import { InitialBinding } from '#/app/main/InitialBinding';
 import { OrvantixApp } from '#/app/main/OrvantixApp';
 import { preloadFirstScreen } from '#/app/routes/FirstScreen';
 import { registry } from '#/framework';
@@ -54,6 +56,9 @@ function fetchFacesAfterFirstPaint(): void {
   setTimeout(fetchFaces, FACES_AT_LATEST_MS);
 }
 
+// Storage failures of the start-up are reported through the shell port from the first step on.
+InitialBinding.installShell();
+
 // The first screen's code downloads while start-up runs.
 preloadFirstScreen();
 
@@ -77,10 +82,7 @@ void runStartUp({
   requestPushPermission: () => Push.requestPermission({ alert: true, badge: true, sound: true }),
   initMessaging: () => FirebaseNotifications.initMessaging(),
   registerApiRequests: () => void registry.put(ApiRequests, () => new ApiRequests(), { permanent: true }),
-  readSessionId() {
-    const id = KeyValueStore.get().read('session_id');
-    return typeof id === 'string' ? id : '';
-  },
+  readSessionId: storedSessionId,
   sendReport: (report) => registry.find(ApiRequests).tecException(report),
   async readLanguage() {
     const stored = await DefaultSettings.language;

@@ -1,3 +1,4 @@
+import { AppShell } from '#/app/core/base/AppShell';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
@@ -5,15 +6,25 @@ import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import type { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
-import { type Completion, navigator, registry } from '#/framework';
-import { FirstScreen } from './FirstScreen';
+import { type Completion, navigator } from '#/framework';
+import type { NoArgs, RouteArgs, RouteName } from './RouteArgs';
 
 type Kind = 'push' | 'pushDuplicate' | 'replace' | 'clearStack';
 
+// Routes whose record has keys: their operations must hand one over.
+type WithArgs = {
+  [R in RouteName]: RouteArgs[R] extends NoArgs ? (NoArgs extends RouteArgs[R] ? never : R) : R;
+}[RouteName];
+type Go = {
+  <R extends WithArgs>(kind: Kind, name: R, args: RouteArgs[R]): Completion;
+  (kind: Kind, name: Exclude<RouteName, WithArgs>): Completion;
+};
+
 // Before the route table is installed nothing can open: the completion finishes at once.
-function go(kind: Kind, name: string, args?: [string, unknown][]): Completion {
+const go: Go = (kind: Kind, name: RouteName, args?: object): Completion => {
   if (!navigator.hasRoute(name)) return Promise.resolve(undefined);
-  const map = args ? new Map(args) : undefined;
+  // The record's key order is the entry's argument order.
+  const map = args ? new Map<string, unknown>(Object.entries(args)) : undefined;
   switch (kind) {
     case 'push':
       return navigator.push(name, map);
@@ -24,7 +35,7 @@ function go(kind: Kind, name: string, args?: [string, unknown][]): Completion {
     case 'clearStack':
       return navigator.clearStack(name, map);
   }
-}
+};
 
 /**
  * Every way of opening a screen: each operation fixes its route, its argument map and the kind of
@@ -38,49 +49,45 @@ export class AppNavigator {
     return go('replace', '/splash');
   }
   static toProduct(product: ProductModel, origin: string): Completion {
-    return go('pushDuplicate', '/product', [
-      ['product', product],
-      ['origin', origin],
-    ]);
+    return go('pushDuplicate', '/product', { product, origin });
   }
   static toSearch(text: string): Completion {
-    // Loaded on demand: the request pipeline reaches this class, and the search controller reaches the pipeline.
-    void import('#/app/modules/search/controllers/SearchController').then(({ SearchController }) => {
-      if (registry.isRegistered(SearchController)) void registry.tryFind(SearchController)?.search(text);
-    });
-    return go('push', '/search');
+    const opened = go('push', '/search');
+    // After the push: its binding registers the search controller.
+    AppShell.port.search(text);
+    return opened;
   }
   static toBrandProducts(
     rootBrand: BrandModel,
     allBrands: BrandModel[],
     opts: { origin?: string; selectedIndex?: number } = {},
   ): Completion {
-    return go('pushDuplicate', '/brand_products', [
-      ['root_brand', rootBrand],
-      ['all_brands', allBrands],
-      ['root_brand_index', opts.selectedIndex],
-      ['origin', opts.origin],
-    ]);
+    return go('pushDuplicate', '/brand_products', {
+      root_brand: rootBrand,
+      all_brands: allBrands,
+      root_brand_index: opts.selectedIndex,
+      origin: opts.origin,
+    });
   }
   static toCategoryProducts(rootCategory: CategoryModel, selectedCategory: CategoryModel, origin: string): Completion {
-    return go('pushDuplicate', '/category-products', [
-      ['root_category', rootCategory],
-      ['selected_category', selectedCategory],
-      ['origin', origin],
-    ]);
+    return go('pushDuplicate', '/category-products', {
+      root_category: rootCategory,
+      selected_category: selectedCategory,
+      origin,
+    });
   }
   static toZelvoZone(): Completion {
     return go('push', '/zelvo-zone');
   }
   static toRootCategories(active?: number): Completion {
-    return go('push', '/categories-brand-root', [['active', active]]);
+    return go('push', '/categories-brand-root', { active });
   }
   /** A push: the screens below "/home" stay. */
   static offAllHome(): Completion {
     return go('push', '/home');
   }
   static toTag(tag: TagModel): Completion {
-    return go('push', '/tag', [['tag', tag]]);
+    return go('push', '/tag', { tag });
   }
   static toCart(): Completion {
     return go('push', '/cart');
@@ -89,7 +96,7 @@ export class AppNavigator {
     return go('push', '/orders');
   }
   static toOrder(order: OrderModel): Completion {
-    return go('push', '/order', [['order', order]]);
+    return go('push', '/order', { order });
   }
   static toSetPin(): Completion {
     return go('clearStack', '/SETPIN');
@@ -105,19 +112,13 @@ export class AppNavigator {
     return go('replace', '/orders');
   }
   static toSurvey(survey: SurveyModel): Completion {
-    return go('pushDuplicate', '/survey', [['root_brand', survey]]);
+    return go('pushDuplicate', '/survey', { root_brand: survey });
   }
   static toProducts(products: ProductModel[], tag: string): Completion {
-    return go('pushDuplicate', '/products', [
-      ['tag', tag],
-      ['product', products],
-    ]);
+    return go('pushDuplicate', '/products', { tag: tag, product: products });
   }
   static toCategoryChildren(category: CategoryModel, origin: string): Completion {
-    return go('push', '/category-children', [
-      ['category', category],
-      ['origin', origin],
-    ]);
+    return go('push', '/category-children', { category, origin });
   }
   static offHome(): Completion {
     return go('replace', '/home');
@@ -129,13 +130,13 @@ export class AppNavigator {
     privacyAgreement: boolean,
     usePassword: boolean,
   ): Completion {
-    return go('push', '/auth', [
-      ['phone', phone],
-      ['message', message],
-      ['privacy_agreement', privacyAgreement],
-      ['use_password', usePassword],
-      ['ispin', isPin],
-    ]);
+    return go('push', '/auth', {
+      phone,
+      message,
+      privacy_agreement: privacyAgreement,
+      use_password: usePassword,
+      ispin: isPin,
+    });
   }
   static toSettings(): Completion {
     return go('pushDuplicate', '/Settings');
@@ -150,7 +151,7 @@ export class AppNavigator {
     return go('push', '/allPayments');
   }
   static didNotHasCredit(allowToHaveCredit: boolean): Completion {
-    return go('push', '/didNotHasCredit', [['allow_to_have_credit', allowToHaveCredit]]);
+    return go('push', '/didNotHasCredit', { allow_to_have_credit: allowToHaveCredit });
   }
   static toCreditManagement(): Completion {
     return go('push', '/credit');
@@ -159,20 +160,21 @@ export class AppNavigator {
     return go('push', '/checkout');
   }
   static toSurveyCredit(survey: SurveyCreditModel): Completion {
-    return go('pushDuplicate', '/surveyCredit', [['root_brand', survey]]);
+    return go('pushDuplicate', '/surveyCredit', { root_brand: survey });
   }
   static surveyWebView(link: string): Completion {
-    return go('replace', '/survey-web-view', [['link', link]]);
+    return go('replace', '/survey-web-view', { link });
   }
   /** A new first screen as the only entry, opened directly: no binding runs. */
   static offHandlingDirectionality(): Completion {
-    return navigator.clearStackWith(FirstScreen, '/handling');
+    const first = AppShell.port.firstScreen();
+    return first ? navigator.clearStackWith(first, '/handling') : Promise.resolve(undefined);
   }
   static offProfile(): Completion {
     return go('replace', '/profile');
   }
   static didNotHasCreditWebView(allowToHaveCredit: boolean): Completion {
-    return go('replace', '/didNotHasCredit', [['allow_to_have_credit', allowToHaveCredit]]);
+    return go('replace', '/didNotHasCredit', { allow_to_have_credit: allowToHaveCredit });
   }
   static toSendProblem(): Completion {
     return go('replace', '/Send-problem');

@@ -8,7 +8,6 @@ export interface AppSettings {
   uploadRoot: string;
   statusUrl: string;
   companySite: string;
-  apiVersion: string;
 }
 
 function origin(): string {
@@ -30,7 +29,6 @@ function defaults(): AppSettings {
     uploadRoot: env('VITE_API_UPLOAD') ?? o,
     statusUrl: env('VITE_STATUS_URL') ?? `${o}/status.php`,
     companySite: env('VITE_COMPANY_SITE') ?? 'https://orvantix.com',
-    apiVersion: '1.2.0',
   };
 }
 

@@ -1,4 +1,4 @@
-import { type HttpReply, type HttpRequest, HttpTransport } from '#/platform/http';
+import { DEFAULT_TIMEOUT_MS, type HttpReply, type HttpRequest, HttpTransport } from '#/platform/http';
 
 /** An HTTP client made by the trust policy: the platform transport with a fixed per-attempt time-out. */
 export interface HttpClient {
@@ -29,7 +29,7 @@ export class ConnectionTrustPolicy {
     return trusted;
   }
   static createClient(opts: { timeoutMs?: number } = {}): HttpClient {
-    const timeoutMs = opts.timeoutMs ?? 300_000;
+    const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     return {
       timeoutMs,
       send: (req) => HttpTransport.send({ timeoutMs, ...req }),

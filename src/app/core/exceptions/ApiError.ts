@@ -1,8 +1,10 @@
 import type { MultiErrorModel } from './MultiErrorModel';
 
-/** A server error: its message is its record's message. */
-export class ApiError {
-  readonly name: string = 'ApiError';
+/** A server error: its message is its record's message ("" when the record has none). */
+export class ApiError extends Error {
+  override readonly name: string = 'ApiError';
+  /** The record's message as it came; undefined when the record has none. */
+  readonly serverMessage: string | undefined;
   /**
    * Sign-in generation the request was sent under (see AutoSavedData.tokenGeneration); lets
    * session-expiry handling ignore a failure that predates a newer sign-in.
@@ -10,11 +12,15 @@ export class ApiError {
   sentInSession?: number;
 
   constructor(
-    readonly message: string | undefined,
+    message: string | undefined,
     readonly errors: MultiErrorModel,
-  ) {}
+    options?: ErrorOptions,
+  ) {
+    super(message ?? '', options);
+    this.serverMessage = message;
+  }
 
-  toString(): string {
+  override toString(): string {
     return `Instance of '${this.name}'`;
   }
 }

@@ -3,6 +3,7 @@ import { DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
 import { ApiError } from './ApiError';
 import { ApiFailure } from './ApiFailure';
 import { MultiErrorModel } from './MultiErrorModel';
+import { serverError } from './serverError';
 import { TechException } from './TechException';
 import { UnAuthenticatedError } from './UnAuthenticatedError';
 
@@ -45,9 +46,27 @@ describe('exceptions', () => {
     expect(e.message).toBe('Unauthenticated');
   });
 
-  it('ApiFailure text forms', () => {
+  it('ApiFailure text forms; the error it carries is its cause', () => {
     expect(String(new ApiFailure())).toBe('Api Failure , حدث خطأ ما');
-    expect(String(new ApiFailure(new RangeError('r')))).toBe('Api Failure , RangeError: r');
+    const r = new RangeError('r');
+    expect(String(new ApiFailure(r))).toBe('Api Failure , RangeError: r');
+    expect(new ApiFailure(r).cause).toBe(r);
+  });
+
+  it('the pipeline errors are Errors and keep their text forms', () => {
+    const record = new MultiErrorModel(undefined, 400);
+    const cases: [Error, string][] = [
+      [new ApiError(undefined, record), "Instance of 'ApiError'"],
+      [new UnAuthenticatedError(record), "Instance of 'UnAuthenticatedError'"],
+      [new serverError(), "Instance of 'serverError'"],
+      [new ApiFailure(undefined, 'timeout'), 'Api Failure , حدث خطأ ما'],
+    ];
+    for (const [e, text] of cases) {
+      expect(e).toBeInstanceOf(Error);
+      expect(String(e)).toBe(text);
+    }
+    expect(new ApiError(undefined, record).serverMessage).toBeUndefined();
+    expect(new ApiError(undefined, record).message).toBe('');
   });
 });
 

@@ -1,9 +1,14 @@
 /** A server fault (status 502, or "Odoo Server Error" under any status). */
-export class serverError {
-  readonly name = 'serverError';
-  constructor(readonly statusCode = 502) {}
+export class serverError extends Error {
+  override readonly name = 'serverError';
+  constructor(
+    readonly statusCode = 502,
+    options?: ErrorOptions,
+  ) {
+    super(`server fault, status ${statusCode}`, options);
+  }
 
-  toString(): string {
+  override toString(): string {
     return `Instance of '${this.name}'`;
   }
 }

@@ -1,5 +1,5 @@
+import { errorText, print } from '#/app/core/utils/print';
 import type { ApiReply } from '#/app/data/providers/NetworkUtils';
-import { ConsoleSink } from '#/platform/console';
 import type { Json } from './parsing/Json';
 
 /**
@@ -13,7 +13,7 @@ export class ApiResponseHandler<T> {
     try {
       return read(reply.data);
     } catch (e) {
-      ConsoleSink.print(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+      print(errorText(e));
       return undefined;
     }
   }

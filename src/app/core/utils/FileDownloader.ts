@@ -1,5 +1,5 @@
 import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
-import { ConsoleSink } from '#/platform/console';
+import { print } from '#/app/core/utils/print';
 import { Files } from '#/platform/files';
 import { KeyValueStore } from '#/platform/key_value';
 
@@ -25,10 +25,6 @@ export function splashVersion(text: string): number | undefined {
   if (!/^[+-]?\d+$/.test(t)) return undefined;
   const n = Number.parseInt(t, 10);
   return Number.isSafeInteger(n) ? n : undefined;
-}
-
-function print(text: string): void {
-  ConsoleSink.print(text);
 }
 
 export class FileDownloader {

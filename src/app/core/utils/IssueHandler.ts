@@ -1,9 +1,10 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import type { AnyConstructor } from '#/app/core/base/AnyConstructor';
+import { AppShell } from '#/app/core/base/AppShell';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import { issueModel } from '#/app/data/models/others/issueModel';
 import type { issueTypeModel } from '#/app/data/models/others/issueTypeModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { type Controller, registry } from '#/framework';
 import { ImagePicker, type ImagePickerPlugin, type PickedImage } from '#/platform/image_picker';
 import { Notifier } from './Notifier';
@@ -48,8 +49,7 @@ export class IssueFormState {
   }
 }
 
-// biome-ignore lint/suspicious/noExplicitAny: the mix-in pattern needs an open constructor signature
-type ControllerType = abstract new (...args: any[]) => Controller;
+type ControllerType = AnyConstructor<Controller>;
 
 /**
  * The problem-report mix-in: the problem types, the report's values and its sending. Mixed into
@@ -108,7 +108,7 @@ export function IssueHandler<TBase extends ControllerType>(Base: TBase) {
     /** The first failed check's message, or undefined when the report may be sent. */
     issueCheck(): string | undefined {
       if (this.selectedIssue.get().id === -1) return ISSUE_MESSAGES.noType;
-      const signedIn = registry.tryFind(AuthController)?.user !== undefined;
+      const signedIn = AppShell.port.signedIn() === true;
       if (!signedIn && this.issueName.get() === '') return ISSUE_MESSAGES.noContact;
       const phone = this.issuePhone.get();
       if (phone === '' || phone.length < 10) return ISSUE_MESSAGES.noContact;

@@ -1,8 +1,8 @@
 import { asObject, decodeJson, type JsonObject, readAny, readFlag } from '#/app/core/utils/parsing/Json';
 import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { print } from '#/app/core/utils/print';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import {
   type LocalNotificationRequest,
   LocalNotificationService,
@@ -23,10 +23,6 @@ export const CHANNEL = {
 } as const;
 export const CHANNEL_GROUP = { id: 'basic_channel_group', name: 'Basic group' } as const;
 const DEFAULT_COLOR = '#9D50DD';
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function permissionOf(message: PushMessage): JsonObject {
   const text = message.data.permission;

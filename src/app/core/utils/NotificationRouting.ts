@@ -1,10 +1,10 @@
+import { AppShell } from '#/app/core/base/AppShell';
 import { asObject, decodeJson, readAny } from '#/app/core/utils/parsing/Json';
 import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
@@ -34,13 +34,9 @@ export class NotificationRouting {
     const action = message.data.action;
     // A message that names nothing ends here, before anything is shown.
     if (action === undefined) throw new Error('message without "action"');
-    const auth = registry.tryFind(AuthController);
-    if (auth !== undefined) {
-      await auth.readUser();
-      if (auth.user === undefined) {
-        await Notifier.showSnackBar(SIGN_IN_FIRST);
-        return;
-      }
+    if ((await AppShell.port.readSignedIn()) === false) {
+      await Notifier.showSnackBar(SIGN_IN_FIRST);
+      return;
     }
     switch (action) {
       case 'product':

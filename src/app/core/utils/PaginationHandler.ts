@@ -1,11 +1,9 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import type { AnyConstructor } from '#/app/core/base/AnyConstructor';
 import { TechException } from '#/app/core/exceptions/TechException';
 import type { Meta } from '#/app/data/models/general/Meta';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
-
-// biome-ignore lint/suspicious/noExplicitAny: the mixin pattern needs an open constructor type
-export type AnyConstructor<T = object> = abstract new (...args: any[]) => T;
 
 /** Paging state of a list and the next-page load when the list is scrolled to its end. */
 export interface Paginated {

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import type { AnyConstructor } from '#/app/core/base/AnyConstructor';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
@@ -7,7 +8,7 @@ import type { ProductsResponse } from '#/app/data/models/product/ProductsRespons
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
-import { type AnyConstructor, PaginationHandler } from './PaginationHandler';
+import { PaginationHandler } from './PaginationHandler';
 import { RequestUtils } from './RequestUtils';
 
 function pageOf(reply: ProductsResponse | undefined): ProductsResponse {

@@ -1,16 +1,14 @@
 import { type IObservableValue, runInAction } from 'mobx';
+import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { serverError } from '#/app/core/exceptions/serverError';
+import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { print } from '#/app/core/utils/print';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
-import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { AppNavigator } from '#/app/routes/AppNavigator';
-import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { Notifier } from './Notifier';
 
 export interface HandleOptions {
@@ -31,13 +29,8 @@ export interface HandleOptions {
 }
 
 const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
-const EXPIRED = new Set(['Odoo Session Expired', 'Session expired']);
 // What the report says about the request: never any of its data.
 const REQUEST_DESCRIPTION = 'RequestUtils.handle: backend request';
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function set<T>(box: IObservableValue<T> | undefined, value: T): void {
   if (box) runInAction(() => box.set(value));
@@ -58,7 +51,9 @@ function errorSnackBar(message: string): void {
 async function report(message: string, trace: string): Promise<void> {
   try {
     const r = new TechException(storedSessionId(), message, REQUEST_DESCRIPTION, trace, 'error');
-    await registry.find(ApiRequests).tecException(r);
+    const send = AppShell.port.reportSender();
+    if (send === undefined) throw new Error('no request client');
+    await send(r);
   } catch (e) {
     print(`report not sent: ${String(e)}`);
   }
@@ -82,30 +77,20 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
     print('unauth......');
     return;
   }
-  if (e instanceof ApiError && e.message !== undefined && EXPIRED.has(e.message)) {
+  if (e instanceof ApiError && e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage)) {
     if (RequestUtils.sessionExpiryHandled || isStale(e)) return;
     RequestUtils.sessionExpiryHandled = true;
-    try {
-      await registry.tryFind(AuthController)?.clearUser();
-    } catch (err) {
-      print(String(err));
-    }
-    // Only until "/splash" is on top: the completion fires when the user leaves it again.
-    try {
-      AppNavigator.offAllSplash().catch(() => {});
-    } catch (err) {
-      print(String(err));
-    }
-    await report(e.message || 'API Error', String(e));
+    await AppShell.port.expireSession();
+    await report(e.serverMessage || 'API Error', String(e));
     return;
   }
   if (e instanceof ApiError) {
-    await report(e.message ?? 'API Error', String(e));
+    await report(e.serverMessage ?? 'API Error', String(e));
     RequestUtils.sessionExpiryHandled = false;
-    if (o.showErrorSnackBar ?? true) errorSnackBar(e.message ?? SOMETHING_WENT_WRONG);
+    if (o.showErrorSnackBar ?? true) errorSnackBar(e.serverMessage ?? SOMETHING_WENT_WRONG);
     set(o.errorOccurred, true);
     if (o.errorOccurred && o.errorMessage) {
-      set(o.errorMessage, e.message ?? e.errors.message ?? SOMETHING_WENT_WRONG);
+      set(o.errorMessage, e.serverMessage ?? e.errors.message ?? SOMETHING_WENT_WRONG);
     }
     o.error?.(e.errors.statusCode);
     return;
@@ -118,11 +103,7 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
   }
   if (e instanceof serverError) {
     print('111111111111');
-    try {
-      AppNavigator.toMaintenance().catch(() => {});
-    } catch (err) {
-      print(String(err));
-    }
+    AppShell.port.toMaintenance();
     return;
   }
   const stack = e instanceof Error ? (e.stack ?? '') : '';

@@ -3,8 +3,11 @@ import type { VersionResponse } from '#/app/data/models/version/VersionResponse'
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { SafeHtml } from './SafeHtml';
-import { DEFAULT_UPDATE_MESSAGE, UPDATE_TITLE, type UpdateHost } from './VersionCheck';
+import type { UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
+
+export const UPDATE_TITLE = 'نسخة جديدة';
+export const DEFAULT_UPDATE_MESSAGE = 'يتوفر نسخة جديدة من أورفانتكس قم بالتحديث الآن للحصول على الميزات الجديدة';
 
 const SKIP_STYLE = { fontFamily: 'Cairo', fontSize: 12, fontWeight: 600, color: 'var(--ov-text)' } as const;
 

@@ -1,7 +1,6 @@
+import { AppShell } from '#/app/core/base/AppShell';
+import { print } from '#/app/core/utils/print';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
-import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 
 /** The activity log's file name, in the downloads folder (and in the temporary one for an upload). */
@@ -19,10 +18,6 @@ export interface ActivityFields {
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function entries(text: string): unknown[] {
   try {
@@ -161,7 +156,7 @@ export class UserBehaviour {
   }
 
   private file(): string | undefined {
-    return registry.tryFind(HandlinDirectionaltyController)?.activityFile;
+    return AppShell.port.activityFile();
   }
 
   private run<T>(step: () => Promise<T>): Promise<T> {

@@ -3,7 +3,8 @@ import { observable } from 'mobx';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { NavigatorHost, navigator } from '#/framework';
-import { DEFAULT_UPDATE_MESSAGE, type UpdateHost, VersionCheck } from './VersionCheck';
+import { DEFAULT_UPDATE_MESSAGE } from './UpdateDialog';
+import { type UpdateHost, VersionCheck } from './VersionCheck';
 
 const Home = () => <main>home</main>;
 

@@ -5,8 +5,6 @@ import { navigator } from '#/framework';
 import type { UpdateEvent } from '#/platform/app_update';
 import { Notifier } from './Notifier';
 
-export const UPDATE_TITLE = 'نسخة جديدة';
-export const DEFAULT_UPDATE_MESSAGE = 'يتوفر نسخة جديدة من أورفانتكس قم بالتحديث الآن للحصول على الميزات الجديدة';
 export const DOWNLOAD_FAILED = 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة';
 export const DOWNLOADED = 'تم تحميل التطبيق بنجاح';
 export const NO_STORAGE_PERMISSION = 'التطبيق لا يملك اذن الوصول الى ذاكرة التخزين';

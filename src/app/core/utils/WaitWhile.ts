@@ -15,9 +15,3 @@ export function waitWhile(condition: () => boolean): Promise<void> {
     test();
   });
 }
-
-export class WaitWhile {
-  static waitWhile(condition: () => boolean): Promise<void> {
-    return waitWhile(condition);
-  }
-}

@@ -93,8 +93,6 @@ import { maskHeaders, maskSecrets } from './formatApiLogMessage';
 import { API_VERSION, type ApiReply, NetworkUtils } from './NetworkUtils';
 import { AutoSavedData } from './storage/AutoSavedData';
 
-const TIMEOUT_MS = 300_000;
-
 export interface MakeRequestOptions {
   body?: ApiBody;
   /** Written into: the pipeline adds "version" (and "session" for every verb but post). */
@@ -155,7 +153,7 @@ export class ApiRequests extends Controller {
   }
 
   override onInit(): void {
-    this.client = ConnectionTrustPolicy.createClient({ timeoutMs: TIMEOUT_MS });
+    this.client = ConnectionTrustPolicy.createClient();
     this.initConnectivity();
   }
 
@@ -204,7 +202,7 @@ export class ApiRequests extends Controller {
     const primary = ApiPaths.baseUrl + path;
     const backup = ApiPaths.backupUrl + path;
     await NetworkUtils.handleNoInternetConnection();
-    this.client ??= ConnectionTrustPolicy.createClient({ timeoutMs: TIMEOUT_MS });
+    this.client ??= ConnectionTrustPolicy.createClient();
     const client = this.client;
     const first = await NetworkUtils.makeRequest(body, client, headers, method, query, primary);
     const reply = await NetworkUtils.handleResponse(
@@ -222,13 +220,8 @@ export class ApiRequests extends Controller {
   /** Record through the shared reader: only a 200 that reads gives one, else a missing-record failure. */
   private async record<T>(what: string, pending: Promise<ApiReply>, reader: Reader<T>): Promise<T> {
     const handler = new ApiResponseHandler<T>();
-    let record: T | undefined;
-    if (typeof reader === 'function') {
-      record = await handler.handleApiResponse(pending, (data) => reader(asObject(data, 'reply')));
-    } else {
-      const [reply, read] = await alongside(pending, reader);
-      record = await handler.handleApiResponse(Promise.resolve(reply), (data) => read(asObject(data, 'reply')));
-    }
+    const [reply, read] = await alongside(pending, reader);
+    const record = await handler.handleApiResponse(Promise.resolve(reply), (data) => read(asObject(data, 'reply')));
     if (record === undefined) throw new MissingRecordError(what);
     return record;
   }
@@ -244,7 +237,6 @@ export class ApiRequests extends Controller {
 
   /** The whole body read directly, whatever the 2xx status; a reading failure reaches the caller. */
   private async wholeBody<T>(pending: Promise<ApiReply>, reader: Reader<T>): Promise<T> {
-    if (typeof reader === 'function') return reader(asObject((await pending).data, 'reply'));
     const [reply, read] = await alongside(pending, reader);
     return read(asObject(reply.data, 'reply'));
   }
@@ -267,7 +259,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'UserModel',
       this._makeRequest('/login-V2/', ApiMethod.post, { body, tries: 1 }),
-      UserModel.fromJson,
+      ready(UserModel.fromJson),
     );
   }
 
@@ -288,14 +280,15 @@ export class ApiRequests extends Controller {
     return this.record(
       'SimpleResponse',
       this._makeRequest('/logout/', ApiMethod.post, { tries: 1 }),
-      SimpleResponse.fromJson,
+      ready(SimpleResponse.fromJson),
     );
   }
 
   /** The reply's "success" flag; a missing or non-flag value fails. */
   async requestOtp(body: RequestOtp): Promise<boolean> {
-    return this.wholeBody(this._makeRequest('/request-otp/', ApiMethod.post, { body }), (json) =>
-      requireFlag(json, 'success'),
+    return this.wholeBody(
+      this._makeRequest('/request-otp/', ApiMethod.post, { body }),
+      ready((json) => requireFlag(json, 'success')),
     );
   }
 
@@ -308,7 +301,10 @@ export class ApiRequests extends Controller {
 
   /** The decoded body, an object: the caller reads it. */
   sendVisitRequest(body: RequestVisit): Promise<JsonObject> {
-    return this.wholeBody(this._makeRequest('/create_visit_request/', ApiMethod.post, { body }), (json) => json);
+    return this.wholeBody(
+      this._makeRequest('/create_visit_request/', ApiMethod.post, { body }),
+      ready((json) => json),
+    );
   }
 
   getRegions(): Promise<CountryModel> {
@@ -319,7 +315,7 @@ export class ApiRequests extends Controller {
   }
 
   getSplash(): Promise<SplashModel> {
-    return this.wholeBody(this._makeRequest('/splash', ApiMethod.get), SplashModel.fromJson);
+    return this.wholeBody(this._makeRequest('/splash', ApiMethod.get), ready(SplashModel.fromJson));
   }
 
   getVersion(appVersion: string): Promise<VersionResponse> {
@@ -327,7 +323,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'VersionResponse',
       this._makeRequest('/check-version', ApiMethod.get, { query }),
-      VersionResponse.fromJson,
+      ready(VersionResponse.fromJson),
     );
   }
 
@@ -390,7 +386,7 @@ export class ApiRequests extends Controller {
     return this.record(
       'SimpleResponse',
       this._makeRequest('/exception', ApiMethod.post, { body: report, query: new Map(), quietStorage: true }),
-      SimpleResponse.fromJson,
+      ready(SimpleResponse.fromJson),
     );
   }
 
@@ -445,7 +441,10 @@ export class ApiRequests extends Controller {
 
   /** The zone's header picture; absent when the reply names none. */
   getImageHeaderURL(): Promise<string | undefined> {
-    return this.wholeBody(this._makeRequest('/zelvozone-image', ApiMethod.get), (json) => readText(json, 'image'));
+    return this.wholeBody(
+      this._makeRequest('/zelvozone-image', ApiMethod.get),
+      ready((json) => readText(json, 'image')),
+    );
   }
 
   getBrands(opts: { page?: number; productName?: string; tags?: readonly number[] } = {}): Promise<BrandsResponse> {
@@ -725,12 +724,16 @@ export class ApiRequests extends Controller {
     return this.record(
       'SimpleResponse',
       this._makeRequest('/coupon/apply/', ApiMethod.post, { body }),
-      SimpleResponse.fromJson,
+      ready(SimpleResponse.fromJson),
     );
   }
 
   removeCoupon(): Promise<SimpleResponse> {
-    return this.record('SimpleResponse', this._makeRequest('/coupon/remove/', ApiMethod.post), SimpleResponse.fromJson);
+    return this.record(
+      'SimpleResponse',
+      this._makeRequest('/coupon/remove/', ApiMethod.post),
+      ready(SimpleResponse.fromJson),
+    );
   }
 
   cartBlocksNew(): Promise<HomeResponse> {
@@ -879,14 +882,18 @@ export class ApiRequests extends Controller {
 type Read<T> = (json: JsonObject) => T;
 
 /**
- * How an operation reads its reply: the reader itself, or (for records the first screen does not
- * need) the reader's module still loading. An operation starts that load right after its request,
- * so the two run side by side and the request goes out as early as ever.
+ * How an operation reads its reply: the reader once its module is there (`ready` for one the first
+ * screen already holds). An operation starts that load right after its request, so the two run side
+ * by side and the request goes out as early as ever.
  */
-type Reader<T> = Read<T> | Promise<Read<T>>;
+type Reader<T> = Promise<Read<T>>;
+
+function ready<T>(read: Read<T>): Reader<T> {
+  return Promise.resolve(read);
+}
 
 function mapReader<T, U>(reader: Reader<T>, map: (read: Read<T>) => Read<U>): Reader<U> {
-  return typeof reader === 'function' ? map(reader) : reader.then(map);
+  return reader.then(map);
 }
 
 /** The reply, then the reader once its module is there; a failed request wins over a failed load. */

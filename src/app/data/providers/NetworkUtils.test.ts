@@ -8,6 +8,7 @@ import { serverError } from '#/app/core/exceptions/serverError';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { ApiResponseHandler } from '#/app/core/utils/ApiResponseHandler';
 import { DecodeError } from '#/app/core/utils/parsing/Json';
+import { waitWhile } from '#/app/core/utils/WaitWhile';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { setTransport } from '#/platform/http';
@@ -89,7 +90,7 @@ describe('waitWhile', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     let tests = 0;
     let done = false;
-    NetworkUtils.waitWhile(() => ++tests < 4).then(() => {
+    waitWhile(() => ++tests < 4).then(() => {
       done = true;
     });
     expect(tests).toBe(1);
@@ -157,8 +158,22 @@ describe('bad replies', () => {
     ['an unreachable address', { failure: 'unreachable' as const }],
   ])('%s ends in ApiFailure after the backup attempts', async (_n, raw) => {
     const retry = vi.fn(async () => new ApiReply(raw));
-    await expect(NetworkUtils.handleResponse(new ApiReply(raw), retry, 3)).rejects.toBeInstanceOf(ApiFailure);
+    const e = await NetworkUtils.handleResponse(new ApiReply(raw), retry, 3).catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(ApiFailure);
+    expect(e).toBeInstanceOf(Error);
+    expect((e as ApiFailure).kind).toBe(raw.failure);
     expect(retry).toHaveBeenCalledTimes(3);
+  });
+
+  it('a request counts as unreachable only while no attempt may have reached the server', async () => {
+    const replies = [
+      { failure: 'unreachable' as const },
+      { failure: 'timeout' as const },
+      { failure: 'unreachable' as const },
+    ];
+    const retry = vi.fn(async () => new ApiReply(replies.shift()!));
+    const e = await NetworkUtils.handleResponse(new ApiReply({ failure: 'unreachable' }), retry, 3).catch((x) => x);
+    expect((e as ApiFailure).kind).toBe('timeout');
   });
 
   it('a backup attempt that throws ends in ApiFailure carrying that error', async () => {
@@ -171,7 +186,7 @@ describe('bad replies', () => {
       5,
     ).catch((x: unknown) => x);
     expect(e).toBeInstanceOf(ApiFailure);
-    expect((e as ApiFailure).message).toBe(boom);
+    expect((e as ApiFailure).cause).toBe(boom);
     expect(String(e)).toBe('Api Failure , TypeError: boom');
   });
 

@@ -1,10 +1,12 @@
 import { ApiMethod } from '#/app/core/base/ApiMethod';
+import { AppShell } from '#/app/core/base/AppShell';
 import type { HttpClient } from '#/app/core/base/ConnectionTrustPolicy';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { InternetConnectionError } from '#/app/core/exceptions/InternetConnectionError';
 import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
 import { serverError } from '#/app/core/exceptions/serverError';
+import { SESSION_EXPIRED } from '#/app/core/exceptions/sessionExpiry';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { Notifier } from '#/app/core/utils/Notifier';
 import {
@@ -17,20 +19,15 @@ import {
   JsonReal,
   textForm,
 } from '#/app/core/utils/parsing/Json';
+import { errorText, print } from '#/app/core/utils/print';
 import { waitWhile } from '#/app/core/utils/WaitWhile';
-import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-import { AppNavigator } from '#/app/routes/AppNavigator';
-import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import type { HttpFailure, HttpMethod, HttpReply } from '#/platform/http';
-import { ApiRequests } from './ApiRequests';
 import { formatApiLogMessage, maskHeaders, maskSecrets, maskSecretText } from './formatApiLogMessage';
 import { AutoSavedData } from './storage/AutoSavedData';
 
 export const API_VERSION = '1.2.0';
 const CONNECTIVITY_WAIT_MS = 10_000;
-const SESSION_EXPIRED = 'Odoo Session Expired';
 
 function isJsonType(headers: Record<string, string> | undefined): boolean {
   const type = headers?.['content-type'] ?? '';
@@ -90,10 +87,6 @@ export interface ClassifyOptions {
 
 const VERB: Record<ApiMethod, HttpMethod> = { post: 'POST', get: 'GET', delete: 'DELETE', put: 'PUT' };
 
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
-
 function kindOf(v: Json | undefined): string {
   if (v === undefined) return 'no body';
   if (Array.isArray(v)) return 'a list';
@@ -108,10 +101,6 @@ function kindOf(v: Json | undefined): string {
 function replyObject(v: Json | undefined): JsonObject {
   if (isJsonObject(v)) return v;
   throw new DecodeError(`reply body: expected a JSON object, got ${kindOf(v)}`);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }
 
 /** The transport steps of the request pipeline. Stateless. */
@@ -157,7 +146,7 @@ export class NetworkUtils {
       }
       const response =
         data === undefined ? 'null' : encodeJson(typeof data === 'string' ? maskSecretText(data) : maskSecrets(data));
-      HandlinDirectionaltyController.appLog(
+      AppShell.port.writeRequestLog(
         formatApiLogMessage(body, ApiMethod.textOf(method), response, ms, reply.statusCode, url),
       );
     } catch (e) {
@@ -174,7 +163,14 @@ export class NetworkUtils {
   ): Promise<ApiReply> {
     print(`Response unauthorized: ${reply.statusCode === 401}`);
     let r = reply;
-    if (r.bodyText === undefined) r = await NetworkUtils._handleBodyIsNull(r, retry, tries, opts);
+    // "unreachable" only while every attempt surely never left: one that may have arrived decides.
+    let failure = reply.failure;
+    const tracked: RetryOperation = async () => {
+      const next = await retry();
+      if (failure === 'unreachable') failure = next.failure ?? 'dropped';
+      return next;
+    };
+    if (r.bodyText === undefined) r = await NetworkUtils._handleBodyIsNull(r, tracked, tries, opts);
     const status = r.statusCode;
     if (status !== undefined && status >= 200 && status <= 299) {
       // A 2xx body that is not an object cannot be looked into: a reading failure.
@@ -185,7 +181,7 @@ export class NetworkUtils {
       throw new UnAuthenticatedError(MultiErrorModel.fromJson(replyObject(decodeJson(r.bodyText ?? '')), 401));
     }
     if (status === 502) throw new serverError(502);
-    if (r.bodyText === undefined) throw new ApiFailure('حدث خطأ ما');
+    if (r.bodyText === undefined) throw new ApiFailure(undefined, failure);
     const record = MultiErrorModel.fromJson(replyObject(decodeJson(r.bodyText)), status);
     if (record.message === SESSION_EXPIRED) await NetworkUtils.handleSessionExpired(opts.sentInSession);
     if (record.message === 'Odoo Server Error') throw new serverError(502);
@@ -204,16 +200,7 @@ export class NetworkUtils {
     void Notifier.showSnackBar('عذراً لقد انتهت صلاحية الجلسة الخاصة بك. يرجى تسجيل الدخول', { error: false }).catch(
       () => {},
     );
-    try {
-      await registry.tryFind(AuthController)?.clearUser();
-    } catch (e) {
-      print(errorText(e));
-    }
-    try {
-      AppNavigator.offAllSplash().catch(() => {});
-    } catch (e) {
-      print(errorText(e));
-    }
+    await AppShell.port.expireSession();
   }
 
   /**
@@ -244,14 +231,10 @@ export class NetworkUtils {
 
   /** Completes when sending may start: at once unless the platform reports no connection. */
   static async handleNoInternetConnection(): Promise<void> {
-    const status = () => registry.find(ApiRequests).connectionStatus;
+    const status = () => AppShell.port.connectionStatus();
     if (status() !== 'none') return;
     const since = Date.now();
-    await NetworkUtils.waitWhile(() => status() === 'none' && Date.now() - since < CONNECTIVITY_WAIT_MS);
+    await waitWhile(() => status() === 'none' && Date.now() - since < CONNECTIVITY_WAIT_MS);
     if (status() === 'none') throw new InternetConnectionError();
-  }
-
-  static waitWhile(condition: () => boolean): Promise<void> {
-    return waitWhile(condition);
   }
 }

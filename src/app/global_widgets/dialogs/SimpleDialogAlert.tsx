@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
+import { reportPopupWatched } from '#/app/core/utils/reportPopupWatched';
 import { useEntry, useNavigator } from '#/framework';
-import { reportPopupWatched } from './reportPopupWatched';
 import './dialogs.css';
 
 export interface SimpleDialogAlertProps {

@@ -5,11 +5,10 @@ import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
 import { TextStyles } from '#/app/core/themes/TextStyles';
 import { Notifier } from '#/app/core/utils/Notifier';
-import { EventBody } from '#/app/data/models/general/EventBody';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { OrvantixIconButton } from '#/app/global_widgets/buttons/OrvantixIconButton';
+import { NavigationController } from '#/app/modules/navigation/controllers/NavigationController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { type Navigator, registry, useNavigator } from '#/framework';
+import { type Navigator, useNavigator } from '#/framework';
 import { ReservationContent, SHELL_ACTION_CLASS, ShellAlert } from './ShellDialogs';
 import { ShellReads } from './ShellReads';
 import './layouts.css';
@@ -81,8 +80,7 @@ export function barHeight(showBarExtraRow: boolean, showBarSecondRow: boolean): 
 // Opening the cart: none of these steps is waited for.
 function openCart(): void {
   void AppNavigator.toCart();
-  const api = registry.tryFind(ApiRequests);
-  void api?.event(new EventBody({ eventName: 'CART_CLICK', origin: '' })).catch(() => {});
+  NavigationController.cartClicked();
   const cart = ShellReads.cart();
   if (!cart) return;
   runInAction(() => cart.cartChanged.set(false));

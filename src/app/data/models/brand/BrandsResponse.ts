@@ -1,18 +1,10 @@
-import { type JsonObject, objects, readList, requireObject } from '#/app/core/utils/parsing/Json';
-import { Meta } from '#/app/data/models/general/Meta';
+import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import { PagedResponse } from '#/app/data/models/general/PagedResponse';
 import { BrandModel } from './BrandModel';
 
 /** One page of brands. */
-export class BrandsResponse {
-  readonly data: BrandModel[];
-  readonly meta: Meta;
-
-  private constructor(json: JsonObject) {
-    this.data = readList(json, 'data', objects(BrandModel.fromJson));
-    this.meta = requireObject(json, 'meta', Meta.fromJson);
-  }
-
+export class BrandsResponse extends PagedResponse<BrandModel> {
   static fromJson(json: JsonObject): BrandsResponse {
-    return new BrandsResponse(json);
+    return new BrandsResponse(json, BrandModel.fromJson, { dataOptional: true });
   }
 }

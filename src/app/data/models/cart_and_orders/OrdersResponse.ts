@@ -1,18 +1,10 @@
-import { type JsonObject, objects, requireList, requireObject } from '#/app/core/utils/parsing/Json';
-import { Meta } from '#/app/data/models/general/Meta';
+import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import { PagedResponse } from '#/app/data/models/general/PagedResponse';
 import { OrderModel } from './OrderModel';
 
 /** One page of orders. */
-export class OrdersResponse {
-  readonly meta: Meta;
-  readonly data: OrderModel[];
-
-  private constructor(json: JsonObject) {
-    this.meta = requireObject(json, 'meta', Meta.fromJson);
-    this.data = requireList(json, 'data', objects(OrderModel.fromJson));
-  }
-
+export class OrdersResponse extends PagedResponse<OrderModel> {
   static fromJson(json: JsonObject): OrdersResponse {
-    return new OrdersResponse(json);
+    return new OrdersResponse(json, OrderModel.fromJson, { metaFirst: true });
   }
 }

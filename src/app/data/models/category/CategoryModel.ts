@@ -9,6 +9,7 @@ import {
   requireText,
 } from '#/app/core/utils/parsing/Json';
 import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+// biome-ignore lint/suspicious/noImportCycles: a category holds brands and a brand categories; each is read only inside the other's reader, never at load time.
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 
 /** A category of the catalogue, with its sub-categories to any depth. */

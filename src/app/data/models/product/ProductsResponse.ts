@@ -1,18 +1,10 @@
-import { type JsonObject, objects, requireList, requireObject } from '#/app/core/utils/parsing/Json';
-import { Meta } from '#/app/data/models/general/Meta';
+import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import { PagedResponse } from '#/app/data/models/general/PagedResponse';
 import { ProductModel } from './ProductModel';
 
 /** One page of a product list. */
-export class ProductsResponse {
-  readonly data: ProductModel[];
-  readonly meta: Meta;
-
-  private constructor(json: JsonObject) {
-    this.data = requireList(json, 'data', objects(ProductModel.fromJson));
-    this.meta = requireObject(json, 'meta', Meta.fromJson);
-  }
-
+export class ProductsResponse extends PagedResponse<ProductModel> {
   static fromJson(json: JsonObject): ProductsResponse {
-    return new ProductsResponse(json);
+    return new ProductsResponse(json, ProductModel.fromJson);
   }
 }

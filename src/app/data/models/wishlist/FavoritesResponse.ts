@@ -1,18 +1,10 @@
-import { type JsonObject, objects, requireList, requireObject } from '#/app/core/utils/parsing/Json';
-import { Meta } from '#/app/data/models/general/Meta';
+import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import { PagedResponse } from '#/app/data/models/general/PagedResponse';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 
 /** One page of favourite products. */
-export class FavoritesResponse {
-  readonly data: ProductModel[];
-  readonly meta: Meta;
-
-  private constructor(json: JsonObject) {
-    this.data = requireList(json, 'data', objects(ProductModel.fromJson));
-    this.meta = requireObject(json, 'meta', Meta.fromJson);
-  }
-
+export class FavoritesResponse extends PagedResponse<ProductModel> {
   static fromJson(json: JsonObject): FavoritesResponse {
-    return new FavoritesResponse(json);
+    return new FavoritesResponse(json, ProductModel.fromJson);
   }
 }

@@ -1,18 +1,10 @@
-import { type JsonObject, objects, requireList, requireObject } from '#/app/core/utils/parsing/Json';
-import { Meta } from '#/app/data/models/general/Meta';
+import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import { PagedResponse } from '#/app/data/models/general/PagedResponse';
 import { WishlistItem } from './WishlistItem';
 
 /** One page of the notify-me list. */
-export class WishlistResponse {
-  readonly data: WishlistItem[];
-  readonly meta: Meta;
-
-  private constructor(json: JsonObject) {
-    this.data = requireList(json, 'data', objects(WishlistItem.fromJson));
-    this.meta = requireObject(json, 'meta', Meta.fromJson);
-  }
-
+export class WishlistResponse extends PagedResponse<WishlistItem> {
   static fromJson(json: JsonObject): WishlistResponse {
-    return new WishlistResponse(json);
+    return new WishlistResponse(json, WishlistItem.fromJson);
   }
 }

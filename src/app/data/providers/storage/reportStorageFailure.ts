@@ -1,6 +1,5 @@
+import { AppShell } from '#/app/core/base/AppShell';
 import { TechException } from '#/app/core/exceptions/TechException';
-import { registry } from '#/framework';
-import { ApiRequests } from '../ApiRequests';
 
 const reported = new Set<string>();
 
@@ -25,10 +24,10 @@ export function reportStorageFailure(
   if (reported.has(id)) return;
   try {
     // Before the client is registered (early start-up) nothing can be sent; a later failure still is.
-    const api = registry.tryFind(ApiRequests);
-    if (!api) return;
+    const send = AppShell.port.reportSender();
+    if (!send) return;
     reported.add(id);
-    api.tecException(new TechException('', message, requestBody, traceOf(error), 'error')).catch(() => {});
+    send(new TechException('', message, requestBody, traceOf(error), 'error')).catch(() => {});
   } catch {
     // reporting is best effort
   }

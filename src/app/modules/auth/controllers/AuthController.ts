@@ -2,6 +2,7 @@ import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
 import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
 import { Notifier } from '#/app/core/utils/Notifier';
 import type { Json } from '#/app/core/utils/parsing/Json';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { SupportState } from '#/app/core/values/SupportState';
@@ -14,21 +15,16 @@ import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
-import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
-import { ConsoleSink } from '#/platform/console';
+import { signOutListeners } from './signOutListeners';
 
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
 /** The wait between two code requests from the verification screen. */
 export const RESEND_SECONDS = 30;
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 /** A reply body of the PIN request that counts as success. */
 export function pinAccepted(reply: Json | undefined): boolean {
@@ -74,6 +70,21 @@ export class AuthController extends Controller {
   }
 
   /** Signed in; undefined until the first `readUser`. */
+  /** A sign-in marker (the stored code answer) is kept on this device. */
+  get otpMarkerStored(): boolean {
+    return UserStorage.readOtp() !== undefined;
+  }
+
+  /** The phone number of the last sign-in on this device. */
+  get storedUserNumber(): string | undefined {
+    return UserStorage.readUserNumber();
+  }
+
+  /** The stored user record says the customer has a credit account. */
+  get storedHasCredit(): boolean {
+    return UserStorage.readHasCredit() === true;
+  }
+
   get isLoggedIn(): boolean | undefined {
     return this._isLoggedIn.get();
   }
@@ -354,8 +365,7 @@ export class AuthController extends Controller {
     }
     this.setUser(undefined);
     void AutoSavedData.writeToken('cookies', undefined);
-    const splash = registry.isRegistered(SplashController) ? registry.tryFind(SplashController) : undefined;
-    if (splash !== undefined) runInAction(() => splash.phone.set('0'));
+    for (const listener of signOutListeners) listener();
     await AppNavigator.offAllSplash();
   }
 }

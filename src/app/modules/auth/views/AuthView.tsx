@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useLayoutEffect, useState } from 'react';
 import { DateFormatter } from '#/app/core/utils/DateFormatter';
-import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
@@ -11,31 +10,12 @@ import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController, RESEND_SECONDS } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyView } from '#/app/modules/privacy_policy/views/PrivacyPolicyView';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
-import { registry, useController, useRouteArgs } from '#/framework';
+import { useArgs } from '#/app/routes/RouteArgs';
+import { registry, useController } from '#/framework';
 import { chooseAuthMode, pinOffered } from './chooseAuthMode';
 import './auth.css';
 
-interface Args {
-  phone: string;
-  message: string;
-  privacyAgreement: boolean | undefined;
-  usePassword: boolean;
-  isPin: boolean;
-}
-
-function readArgs(args: ReadonlyMap<string, unknown>): Args {
-  const flag = (key: string) => {
-    const v = args.get(key);
-    return typeof v === 'boolean' ? v : undefined;
-  };
-  return {
-    phone: String(args.get('phone') ?? ''),
-    message: String(args.get('message') ?? ''),
-    privacyAgreement: flag('privacy_agreement'),
-    usePassword: flag('use_password') ?? false,
-    isPin: flag('ispin') ?? true,
-  };
-}
+type Args = { phone: string; message: string; privacyAgreement: boolean | undefined; isPin: boolean };
 
 /** "mm:ss" of a number of seconds. */
 function countdown(seconds: number): string {
@@ -56,7 +36,13 @@ async function completeEntry(a: Args, digits: string, isPin: boolean): Promise<v
 /** The code screen ("/auth"): PIN, password or code, with the resend countdown. */
 export const AuthView = observer(function AuthView() {
   const auth = useController(AuthController);
-  const a = readArgs(useRouteArgs());
+  const args = useArgs('/auth');
+  const a: Args = {
+    phone: args.phone ?? '',
+    message: args.message ?? '',
+    privacyAgreement: args.privacy_agreement,
+    isPin: args.ispin ?? true,
+  };
   const [pin, setPin] = useState('');
   const [ready, setReady] = useState(false);
 
@@ -67,14 +53,14 @@ export const AuthView = observer(function AuthView() {
     setReady(true);
   }, [auth, a.phone, a.isPin]);
 
-  const marker = UserStorage.readOtp() !== undefined;
-  const storedNumber = UserStorage.readUserNumber();
+  const marker = auth.otpMarkerStored;
+  const storedNumber = auth.storedUserNumber;
   const mode = chooseAuthMode({
     usePinEntry: auth.usePinEntry,
     markerStored: marker,
     storedNumber,
     phone: a.phone,
-    usePassword: a.usePassword,
+    usePassword: args.use_password ?? false,
   });
 
   const resend = () => {

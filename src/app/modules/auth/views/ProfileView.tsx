@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
-import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixListTile, type OrvantixListTileProps } from '#/app/global_widgets/items/OrvantixListTile';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
@@ -20,7 +19,7 @@ export const ProfileView = observer(function ProfileView() {
   }, [auth]);
   const showCredit = auth.enableCreditRequest && auth.allowToHaveCredit;
   const openCredit = () => {
-    if (UserStorage.readHasCredit() === true) void AppNavigator.toCreditManagement();
+    if (auth.storedHasCredit) void AppNavigator.toCreditManagement();
     else void AppNavigator.didNotHasCredit(auth.allowToHaveCredit);
   };
   const menu: OrvantixListTileProps[] = [

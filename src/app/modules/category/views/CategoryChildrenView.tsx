@@ -1,12 +1,7 @@
 import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
-import { useRouteArgs } from '#/framework';
+import { useArgs } from '#/app/routes/RouteArgs';
 
 /** `origin` names where the user came from; the route table opens it with none (""). */
 export function CategoryChildrenView(_props: { origin?: string }) {
-  return (
-    <ScreenPlaceholder
-      title={(useRouteArgs().get('category') as { name?: string } | undefined)?.name}
-      selectedTab={1}
-    />
-  );
+  return <ScreenPlaceholder title={useArgs('/category-children').category?.name} selectedTab={1} />;
 }

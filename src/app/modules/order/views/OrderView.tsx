@@ -1,8 +1,6 @@
 import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
-import { useRouteArgs } from '#/framework';
+import { useArgs } from '#/app/routes/RouteArgs';
 
 export function OrderView() {
-  return (
-    <ScreenPlaceholder title={(useRouteArgs().get('order') as { name?: string } | undefined)?.name} selectedTab={4} />
-  );
+  return <ScreenPlaceholder title={useArgs('/order').order?.name} selectedTab={4} />;
 }

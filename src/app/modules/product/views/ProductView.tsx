@@ -1,11 +1,6 @@
 import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
-import { useRouteArgs } from '#/framework';
+import { useArgs } from '#/app/routes/RouteArgs';
 
 export function ProductView() {
-  return (
-    <ScreenPlaceholder
-      title={(useRouteArgs().get('product') as { name?: string } | undefined)?.name ?? ''}
-      selectedTab={1}
-    />
-  );
+  return <ScreenPlaceholder title={useArgs('/product').product?.name ?? ''} selectedTab={1} />;
 }

@@ -1,6 +1,6 @@
 import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
-import { useRouteArgs } from '#/framework';
+import { useArgs } from '#/app/routes/RouteArgs';
 
 export function ProductsView() {
-  return <ScreenPlaceholder title={useRouteArgs().get('tag') as string | undefined} selectedTab={0} />;
+  return <ScreenPlaceholder title={useArgs('/products').tag} selectedTab={0} />;
 }

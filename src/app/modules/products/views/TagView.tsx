@@ -1,8 +1,6 @@
 import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
-import { useRouteArgs } from '#/framework';
+import { useArgs } from '#/app/routes/RouteArgs';
 
 export function TagView() {
-  return (
-    <ScreenPlaceholder title={(useRouteArgs().get('tag') as { name?: string } | undefined)?.name} selectedTab={1} />
-  );
+  return <ScreenPlaceholder title={useArgs('/tag').tag?.name} selectedTab={1} />;
 }

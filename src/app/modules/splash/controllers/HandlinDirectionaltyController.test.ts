@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { randomText, SESSION_ALPHABET } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import { UserModel } from '#/app/data/models/auth/UserModel';
@@ -15,12 +16,7 @@ import { FakeHttpTransport } from '#/platform/http/fake';
 import { KeyValueStore } from '#/platform/key_value';
 import { type RunningFakeBackend, registerApiRequests, resetPipeline, startFakeBackend } from '#/test/fakeBackend';
 import { real } from '../../../../../fake-backend';
-import {
-  HandlinDirectionaltyController,
-  randomText,
-  SESSION_ALPHABET,
-  type SplashVideoPlayer,
-} from './HandlinDirectionaltyController';
+import { HandlinDirectionaltyController, type SplashVideoPlayer } from './HandlinDirectionaltyController';
 
 const Screen = () => null;
 

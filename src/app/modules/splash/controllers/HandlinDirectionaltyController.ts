@@ -1,6 +1,8 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/utils/FileDownloader';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { newSessionId } from '#/app/core/utils/randomText';
 import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
@@ -15,9 +17,6 @@ import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
 
-/** 26 capitals, 26 small letters, ten digits and "1" once more: 63 characters. */
-export const SESSION_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234567891';
-export const SESSION_LENGTH = 16;
 const LOG_WIDTH = 120;
 
 /** The cached splash media: its stored path and an address the screen can load (absent until read). */
@@ -76,10 +75,6 @@ class HtmlSplashVideo implements SplashVideoPlayer {
 /** Ends the splash request quietly (a version or stored id that is not an integer). */
 class QuietStop extends Error {}
 
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
-
 function wrap(line: string, width: number): string[] {
   if (line.length <= width) return [line];
   const out: string[] = [];
@@ -102,23 +97,6 @@ export function storedSeconds(value: unknown): number | undefined {
 
 function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-/** A text drawn uniformly from `alphabet` with the platform's cryptographic random source. */
-export function randomText(alphabet: string, length: number): string {
-  // Rejection sampling keeps every position uniform over the alphabet.
-  const limit = 256 - (256 % alphabet.length);
-  let out = '';
-  const bytes = new Uint8Array(length * 2);
-  while (out.length < length) {
-    crypto.getRandomValues(bytes);
-    for (const b of bytes) {
-      if (b >= limit) continue;
-      out += alphabet[b % alphabet.length];
-      if (out.length === length) break;
-    }
-  }
-  return out;
 }
 
 export function mediaType(path: string): string {
@@ -178,7 +156,7 @@ export class HandlinDirectionaltyController extends Controller {
 
   /** A new session identifier: 16 characters of the session alphabet. */
   generateRandomString(): string {
-    return randomText(SESSION_ALPHABET, SESSION_LENGTH);
+    return newSessionId();
   }
 
   async _handleRedirection(): Promise<void> {

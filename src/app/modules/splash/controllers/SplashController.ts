@@ -1,18 +1,19 @@
 import { type IObservableValue, type ObservableMap, observable, runInAction } from 'mobx';
 import { IssueHandler } from '#/app/core/utils/IssueHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { newSessionId } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequestBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { signOutListeners } from '#/app/modules/auth/controllers/signOutListeners';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { AppLinks } from '#/platform/app_links';
 import { ConsoleSink } from '#/platform/console';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
-import { randomText, SESSION_ALPHABET, SESSION_LENGTH } from './HandlinDirectionaltyController';
 
 const ORDER_ID = /\?id=(\d+)/;
 
@@ -33,11 +34,29 @@ export class SplashController extends IssueHandler(Controller) {
   /** The scroll area of the problem-form dialog, while it is shown. */
   readonly scrollController: { current: HTMLElement | null } = { current: null };
 
+  /** Fingerprint sign-in was switched on on this device; false while the container is not open. */
+  static fingerprintOn(): boolean {
+    try {
+      return KeyValueStore.get().read('havefingerprint') === true;
+    } catch {
+      return false;
+    }
+  }
+
   get box(): KeyValueContainer {
     return KeyValueStore.get();
   }
 
+  // A sign-out leaves "0" in the phone field.
+  private readonly onSignedOut = () => runInAction(() => this.phone.set('0'));
+
+  override onClose(): void {
+    signOutListeners.delete(this.onSignedOut);
+    super.onClose();
+  }
+
   override onInit(): void {
+    signOutListeners.add(this.onSignedOut);
     runInAction(() => {
       this.phone.set('');
       this.issuePhone.set('');
@@ -49,7 +68,7 @@ export class SplashController extends IssueHandler(Controller) {
   }
 
   generateRandomString(): string {
-    return randomText(SESSION_ALPHABET, SESSION_LENGTH);
+    return newSessionId();
   }
 
   /** Asks for a sign-in code for a ten-digit `phone` and opens the code screen with the answer. */

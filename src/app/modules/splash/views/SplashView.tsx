@@ -14,7 +14,6 @@ import { TermsBody } from '#/app/modules/privacy_policy/views/TermsBody';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { VisitController } from '#/app/modules/splash/controllers/VisitController';
 import { navigator, registry, useBackInterceptor, useController } from '#/framework';
-import { KeyValueStore } from '#/platform/key_value';
 import { AppProcess } from '#/platform/process';
 import { ProblemForm } from './ProblemForm';
 import { VisitForm } from './VisitForm';
@@ -24,11 +23,7 @@ const CONTACT_TITLE = 'يمكنك التواصل معنا من خلال';
 const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 
 function fingerprintOn(): boolean {
-  try {
-    return KeyValueStore.get().read('havefingerprint') === true;
-  } catch {
-    return false;
-  }
+  return SplashController.fingerprintOn();
 }
 
 function ensureSupport(): void {

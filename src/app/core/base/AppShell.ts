@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import type { TechException } from '#/app/core/exceptions/TechException';
+import type { ConnectionKind } from '#/platform/connectivity';
+
+/**
+ * What the lower floors (request pipeline, storage, helpers) need from the screens above them.
+ * Start-up fills it in; until then every call is a quiet no-op, so nothing below imports a screen.
+ */
+export interface AppShellPort {
+  /** Signs the user out and opens "/splash"; completes once the sign-out ran. */
+  expireSession(): Promise<void>;
+  /** Opens the maintenance screen in place of the top one. */
+  toMaintenance(): void;
+  /** The request log writer (prints only in development builds). */
+  writeRequestLog(entry: string): void;
+  /** Whether someone is signed in; undefined while no sign-in state exists in this run. */
+  signedIn(): boolean | undefined;
+  /** As `signedIn`, after the stored user has been read. */
+  readSignedIn(): Promise<boolean | undefined>;
+  /** The platform's connection kind; undefined while not known. */
+  connectionStatus(): ConnectionKind | undefined;
+  /** Sends a problem report; undefined while nothing can send one (early start-up). */
+  reportSender(): ((report: TechException) => Promise<unknown>) | undefined;
+  /** Path of the activity-log file; undefined until it is open. */
+  activityFile(): string | undefined;
+  /** Starts a search for `text` on the search screen's controller, when that is alive. */
+  search(text: string): void;
+  /** The first screen, opened directly (without its binding) after maintenance. */
+  firstScreen(): ComponentType | undefined;
+}
+
+const EMPTY: AppShellPort = {
+  expireSession: () => Promise.resolve(),
+  toMaintenance: () => {},
+  writeRequestLog: () => {},
+  signedIn: () => undefined,
+  readSignedIn: () => Promise.resolve(undefined),
+  connectionStatus: () => undefined,
+  reportSender: () => undefined,
+  activityFile: () => undefined,
+  search: () => {},
+  firstScreen: () => undefined,
+};
+
+let port: AppShellPort = EMPTY;
+
+/** The one way up from the lower floors. */
+export const AppShell = {
+  get port(): AppShellPort {
+    return port;
+  },
+  /** Start-up (and test set-up) installs the real port; `undefined` restores the empty one. */
+  install(next: AppShellPort | undefined): void {
+    port = next ?? EMPTY;
+  },
+};
