@@ -44,14 +44,3 @@ export function ReservationContent({ message }: { message: string }) {
 /** The class of a text button among the alert's actions. */
 export const SHELL_ACTION_CLASS = 'ov-shell-action';
 
-/** The same look as inline style, for callers not yet on the class. */
-export const textAction = {
-  background: 'none',
-  border: 'none',
-  padding: '8px 12px',
-  fontFamily: 'Cairo, sans-serif',
-  fontWeight: 700,
-  fontSize: 14,
-  color: 'var(--ov-accent)',
-  cursor: 'pointer',
-} as const;
