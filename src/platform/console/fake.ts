@@ -1,4 +1,4 @@
-/** Test sink: collects every printed text. Install with `ConsoleSink.setSink(fake.sink)`. */
+/** Test sink: collects every printed text. Install with `ConsoleSink.setImplementation(fake.sink)`. */
 export class FakeConsole {
   readonly lines: string[] = [];
   readonly sink = (text: string): void => {

@@ -12,7 +12,7 @@ import { DecodeError, isReal } from '#/app/core/utils/parsing/Json';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
-import { setTransport } from '#/platform/http';
+import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import {
   type PipelineSetup,
@@ -237,7 +237,7 @@ describe('requests that must not run twice', () => {
 
   it('is not repeated after a time-out', async () => {
     const transport = new FakeHttpTransport({ failure: 'timeout' });
-    setTransport(transport);
+    HttpTransport.setImplementation(transport);
     await expect(env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true })).rejects.toBeInstanceOf(
       ApiFailure,
     );

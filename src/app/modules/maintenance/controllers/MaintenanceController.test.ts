@@ -26,7 +26,7 @@ afterAll(async () => {
 beforeEach(() => {
   fb.backend.reset();
   restarts = 0;
-  ConsoleSink.setSink(() => {});
+  ConsoleSink.setImplementation(() => {});
   AppConfig.override({ statusUrl: `${fb.url}/status.php` });
   navigator.setRoutes(['/home', '/maintenance'].map((name) => ({ name, component: Screen })));
   void navigator.clearStack('/home');
@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   AppConfig.reset();
-  ConsoleSink.setSink(undefined);
+  ConsoleSink.setImplementation(undefined);
   vi.restoreAllMocks();
 });
 

@@ -10,7 +10,7 @@ import { AppUpdate } from '#/platform/app_update';
 import { FakeAppUpdate } from '#/platform/app_update/fake';
 import { Files } from '#/platform/files';
 import { FakeFiles } from '#/platform/files/fake';
-import { setTransport } from '#/platform/http';
+import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { KeyValueStore } from '#/platform/key_value';
 import { type RunningFakeBackend, registerApiRequests, resetPipeline, startFakeBackend } from '#/test/fakeBackend';
@@ -197,7 +197,7 @@ describe('redirect', () => {
       headers: { 'content-type': 'application/json' },
       bodyText: '{"up_to_date": true}',
     });
-    setTransport(http);
+    HttpTransport.setImplementation(http);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
 
