@@ -3,9 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { Controller, navigator, registry } from '#/framework';
+import { toBase64 } from '#/platform/base64';
 import { FakeImagePicker } from '#/platform/image_picker/fake';
 import { type PipelineSetup, type RunningFakeBackend, resetPipeline, startPipeline } from '../../../test/fakeBackend';
-import { base64Of, ISSUE_MESSAGES, IssueHandler } from './IssueHandler';
+import { ISSUE_MESSAGES, IssueHandler } from './IssueHandler';
 import { Notifier } from './Notifier';
 
 class Reports extends IssueHandler(Controller) {}
@@ -143,11 +144,6 @@ describe('the picture', () => {
     const r = form();
     await r.getImageFromGallery();
     await r.getImageFromGallery();
-    expect(r.issueImageBase64.get()).toBe(base64Of(png.bytes));
-  });
-
-  it('encodes a large picture', () => {
-    const big = new Uint8Array(300_000).map((_, i) => i % 256);
-    expect(base64Of(big)).toBe(Buffer.from(big).toString('base64'));
+    expect(r.issueImageBase64.get()).toBe(toBase64(png.bytes));
   });
 });
