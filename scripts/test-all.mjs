@@ -56,6 +56,7 @@ function vitest(label, projects, env) {
 
 check('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', bin('biome'), ['check', '.']);
+// The same projects as `npm run unit` and `npm run e2e`.
 vitest('unit', ['node', 'dom']);
 const built = run('build', bin('vite'), ['build']);
 if (built) passed++;
