@@ -1,6 +1,8 @@
-// The suite set-up of test files that share one fake backend. Kept apart from fakeBackend.ts, which the
-// bench also loads outside the test runner.
+// The suite set-ups of test files that drive the pipeline against the fake backend. Kept apart from
+// fakeBackend.ts, which the bench also loads outside the test runner.
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { navigator, registry } from '#/framework';
 import {
   type PipelineSetup,
   type RegisterOptions,
@@ -8,6 +10,7 @@ import {
   registerApiRequests,
   resetPipeline,
   startFakeBackend,
+  startPipeline,
 } from './fakeBackend';
 
 export interface FakeBackendSuite {
@@ -50,6 +53,32 @@ export function setUpPipelineSuite(opts: RegisterOptions = {}): PipelineSuite {
   });
   afterEach(() => {
     resetPipeline();
+  });
+  return suite;
+}
+
+export interface ControllerSuite {
+  /** This test's own fake backend and pipeline. */
+  p: PipelineSetup & { fb: RunningFakeBackend };
+}
+
+/**
+ * Screen-controller tests: before each test the stack holds `top` among `routes` (empty screens), then a fake
+ * backend of the test's own starts with a pipeline against it, and `ApiRequests` is app-wide as at start-up.
+ * After each test the pipeline is reset and the backend closed.
+ */
+export function setUpControllerSuite(routes: readonly string[], top = '/splash'): ControllerSuite {
+  const suite = {} as ControllerSuite;
+  beforeEach(async () => {
+    // The stack first: what is created under an entry belongs to it.
+    navigator.setRoutes(routes.map((name) => ({ name, component: () => null })));
+    void navigator.clearStack(top);
+    suite.p = await startPipeline();
+    registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
+  });
+  afterEach(async () => {
+    resetPipeline();
+    await suite.p?.fb.close();
   });
   return suite;
 }
