@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { currentRoute as current, goBack } from './routes';
 
 let app: App;
 beforeAll(async () => {
@@ -12,12 +13,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await app.reset();
 });
-
-type Hook = { navigator: { current?: string; goBack(): boolean } };
-
-function current(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __orvantix?: Hook }).__orvantix?.navigator.current);
-}
 
 /** Opens the app with a paused clock; time moves only when the test says (timers as well). */
 async function start(seed?: Record<string, string>) {
@@ -98,7 +93,7 @@ it('a required update shows a dialog that neither a tap outside nor back closes'
   expect(await dialog.locator('b').textContent()).toBe('إصدار جديد');
   expect(await dialog.getByRole('button').allTextContents()).toEqual(['تحديث']);
   await page.mouse.click(10, 10);
-  await page.evaluate(() => (window as unknown as { __orvantix: Hook }).__orvantix.navigator.goBack());
+  await goBack(page);
   await page.clock.runFor(1000);
   expect(await dialog.isVisible()).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();

@@ -1,11 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { currentRoute, pushRoute, type TestHook, waitForRoute } from './routes';
 
-interface Hook {
-  navigator: { current?: string; push(name: string): Promise<unknown>; stack: readonly { name?: string }[] };
-  auth(): { isLoggedIn?: boolean } | undefined;
-}
-declare const window: Window & { __orvantix?: Hook };
+declare const window: Window & { __orvantix?: TestHook };
 
 let app: App;
 beforeAll(async () => {
@@ -18,8 +15,8 @@ afterAll(async () => {
 it('frames a signed-in screen with its title bar and a left-to-right bottom bar, right-to-left, in Cairo', async () => {
   const { page, context } = await app.newPage('/?e2e');
   // the first screen hands over to the phone-entry screen after its splash time
-  await page.waitForFunction(() => window.__orvantix?.navigator.current === '/splash', undefined, { timeout: 15_000 });
-  await page.evaluate(() => void window.__orvantix!.navigator.push('/favorites'));
+  await waitForRoute(page, '/splash', 15_000);
+  await pushRoute(page, '/favorites');
   const layout = page.getByTestId('main-layout').last();
   await layout.waitFor();
 
@@ -29,7 +26,7 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
   await expect.poll(() => snack.textContent()).toBe('الرجاء تسجيل الدخول اولاُ');
   await page.evaluate(() => history.back());
   await snack.waitFor({ state: 'detached' });
-  expect(await page.evaluate(() => window.__orvantix!.navigator.current)).toBe('/favorites');
+  expect(await currentRoute(page)).toBe('/favorites');
 
   await page.evaluate(() => {
     window.__orvantix!.auth()!.isLoggedIn = true;
@@ -79,7 +76,7 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
 
   // signed in, a tab opens its screen
   await page.getByTestId('tab-1').last().click();
-  await expect.poll(() => page.evaluate(() => window.__orvantix!.navigator.current)).toBe('/categories-brand-root');
+  await expect.poll(() => currentRoute(page)).toBe('/categories-brand-root');
   await context.close();
 });
 
@@ -94,7 +91,7 @@ it('lays the app out left to right when the stored language is English, the bott
   const page = await context.newPage();
   await page.goto('/?e2e');
   await page.waitForFunction(() => window.__orvantix?.navigator.current !== undefined, undefined, { timeout: 15_000 });
-  await page.evaluate(() => void window.__orvantix!.navigator.push('/favorites'));
+  await pushRoute(page, '/favorites');
   await page.getByTestId('main-layout').last().waitFor();
   const layout = await page.evaluate(() => {
     const root = [...document.querySelectorAll<HTMLElement>('[data-testid="main-layout"]')].at(-1)!;

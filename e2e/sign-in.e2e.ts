@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { currentRoute as current, waitForRoute } from './routes';
 
 const PHONE = '0933000000';
 const CODE = '123456';
@@ -16,21 +17,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await app.reset();
 });
-
-async function current(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () => (window as unknown as { __orvantix: { navigator: { current?: string } } }).__orvantix.navigator.current,
-  );
-}
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (n) =>
-      (window as unknown as { __orvantix?: { navigator: { current?: string } } }).__orvantix?.navigator.current === n,
-    name,
-    { timeout: 30_000 },
-  );
-}
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
   const field = page.getByLabel('PIN').last();

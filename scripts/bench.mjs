@@ -2,20 +2,15 @@
 // Performance figures, side by side in one run (not part of npm test):
 // first screen bytes (gzipped JS + CSS) and its Lighthouse mobile score, then every
 // scripts/bench/*.bench.ts module's figures (loaded through Vite so they can import the app's TS).
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { build, createServer, preview } from 'vite';
+import { chromePath } from '../e2e/chromePath.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
-
-function chromePath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 const FIRST_SCREEN_MODULE = 'src/app/modules/splash/views/HandlingDirectionality.tsx';
 

@@ -90,6 +90,7 @@ function javaCore() {
 
 check('typecheck', bin('tsc'), ['-p', 'tsconfig.json', '--noEmit']);
 check('lint', bin('biome'), ['check', '.']);
+// The same projects as `npm run unit` and `npm run e2e`.
 vitest('unit', ['node', 'dom']);
 javaCore();
 const built = run('build', bin('vite'), ['build']);

@@ -26,11 +26,6 @@ window.addEventListener('unhandledrejection', (event) => event.preventDefault())
 
 const FACES_AT_LATEST_MS = 1000;
 
-const certificates = import.meta.glob('/src/assets/ca/lets_encrypt_r3.pem', {
-  query: '?raw',
-  import: 'default',
-}) as Record<string, () => Promise<string>>;
-
 /**
  * Fetches the Arabic faces so the first texts do not swap fonts when they appear. The first screen
  * shows media and no text for the splash time, so they are fetched once it has painted (or after
@@ -92,10 +87,7 @@ void runStartUp({
     return stored;
   },
   lockPortrait: () => Orientation.lockPortrait(),
-  async trustCertificate() {
-    const load = certificates['/src/assets/ca/lets_encrypt_r3.pem'];
-    if (!load) return;
-    ConnectionTrustPolicy.addTrustedCertificate(new TextEncoder().encode(await load()));
-  },
+  // Extra trust anchors belong to the platform's own network config; a web app cannot add any.
+  async trustCertificate() {},
   startApp: (locale) => OrvantixApp.start(locale, document.getElementById('root')!),
 }).catch(() => {});

@@ -30,13 +30,32 @@ function timePerRun(fn: () => void, minMs = 1500): number {
   return (performance.now() - start) / runs;
 }
 
+// About 10 MB of texts full of escapes (quotes, line breaks, \u forms of Arabic letters).
+function escapedText(): string {
+  const line = 'شاي "أخضر"\n\tقطعة \\ ١٠٠ غ / ';
+  const unicodeEscaped = (text: string) =>
+    text.replace(/[\u0600-\u06ff]/g, (ch) => `\\u${ch.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const rows: string[] = [];
+  let size = 0;
+  for (let i = 0; size < 10 * 1024 * 1024; i++) {
+    const row = unicodeEscaped(JSON.stringify({ id: i, name: `${line}${i}`, note: line.repeat(1 + (i % 4)) }));
+    rows.push(row);
+    size += row.length + 1;
+  }
+  return `[${rows.join(',')}]`;
+}
+
 export async function run(): Promise<string[]> {
   const text = homeText();
   const records = HomeResponse.fromJson(asObject(decodeJson(text)));
   const count = records.data.reduce((n, b) => n + b.items.length, 0);
   const ours = timePerRun(() => HomeResponse.fromJson(asObject(decodeJson(text))));
   const plain = timePerRun(() => JSON.parse(text));
+  const escaped = escapedText();
+  const oursEscaped = timePerRun(() => decodeJson(escaped), 3000);
+  const plainEscaped = timePerRun(() => JSON.parse(escaped), 3000);
   return [
     `decode: home reply of ${count} products (${(text.length / 1024).toFixed(0)} KiB): records ${ours.toFixed(2)} ms, JSON.parse ${plain.toFixed(2)} ms, ratio ${(ours / plain).toFixed(2)} (aim ≤ 4)`,
+    `decode: ${(escaped.length / 1024 / 1024).toFixed(1)} MiB of escaped texts: ours ${oursEscaped.toFixed(1)} ms, JSON.parse ${plainEscaped.toFixed(1)} ms, ratio ${(oursEscaped / plainEscaped).toFixed(2)} (aim ≤ 4)`,
   ];
 }

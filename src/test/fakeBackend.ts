@@ -10,7 +10,7 @@ import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers
 import { registry } from '#/framework';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { ConsoleSink } from '#/platform/console';
-import { setTransport } from '#/platform/http';
+import { HttpTransport } from '#/platform/http';
 import { KeyValueStore } from '#/platform/key_value';
 import { FakeKeyValueBackend } from '#/platform/key_value/fake';
 import { SecureStorage } from '#/platform/secure_storage';
@@ -56,8 +56,8 @@ export async function registerApiRequests(root: string, opts: RegisterOptions = 
   const secure = new FakeSecureStorage();
   for (const [k, v] of Object.entries(opts.secure ?? {})) secure.values.set(`auto_saved/${k}`, v);
   if (opts.secureUnreadable) for (let i = 0; i < 3; i++) secure.failNext('get');
-  KeyValueStore.setBackend(keyValue);
-  SecureStorage.setBackend(secure);
+  KeyValueStore.setImplementation(keyValue);
+  SecureStorage.setImplementation(secure);
   const defaults = await KeyValueStore.open();
   if (opts.sessionId !== null) await defaults.write('session_id', opts.sessionId ?? TEST_SESSION_ID);
   await AutoSavedData.initStorage();
@@ -65,10 +65,10 @@ export async function registerApiRequests(root: string, opts: RegisterOptions = 
   const prints: string[] = [];
   const logs: string[] = [];
   if (opts.capture ?? true) {
-    ConsoleSink.setSink((t) => prints.push(t));
+    ConsoleSink.setImplementation((t) => prints.push(t));
     HandlinDirectionaltyController.appLog = (e) => logs.push(e);
   } else {
-    ConsoleSink.setSink(() => {});
+    ConsoleSink.setImplementation(() => {});
     HandlinDirectionaltyController.appLog = () => {};
   }
   const api = registry.put(ApiRequests, () => new ApiRequests());
@@ -89,8 +89,8 @@ export function resetPipeline(): void {
   resetStorageReports();
   KeyValueStore.reset();
   FakeConnectivity.reset();
-  setTransport(undefined);
-  ConsoleSink.setSink(undefined);
+  HttpTransport.setImplementation(undefined);
+  ConsoleSink.setImplementation(undefined);
   RequestUtils.sessionExpiryHandled = false;
   AppConfig.reset();
   ApiPaths.reset();

@@ -1,21 +1,15 @@
-import { Capacitor } from '@capacitor/core';
+import { platformVariant } from '#/platform/variant';
 import type { AppInfoPlugin } from './definitions';
 
 export type * from './definitions';
 
-let chosen: Promise<AppInfoPlugin> | undefined;
-
-function impl(): Promise<AppInfoPlugin> {
-  chosen ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => m.nativeAppInfo)
-    : import('./web').then((m) => m.webAppInfo);
-  return chosen;
-}
+const platform = platformVariant<AppInfoPlugin>(
+  () => import('./native').then((m) => m.nativeAppInfo),
+  () => import('./web').then((m) => m.webAppInfo),
+);
 
 /** The installed app's version and the operating system's version. */
 export const AppInfo: AppInfoPlugin & { setImplementation(p: AppInfoPlugin | undefined): void } = {
-  getInfo: async () => (await impl()).getInfo(),
-  setImplementation(p) {
-    chosen = p ? Promise.resolve(p) : undefined;
-  },
+  getInfo: async () => (await platform.get()).getInfo(),
+  setImplementation: platform.set,
 };

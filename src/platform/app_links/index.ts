@@ -1,16 +1,12 @@
-import { Capacitor } from '@capacitor/core';
+import { platformVariant } from '#/platform/variant';
 import type { AppLinksPlugin } from './definitions';
 
 export type * from './definitions';
 
-let chosen: Promise<AppLinksPlugin> | undefined;
-
-function impl(): Promise<AppLinksPlugin> {
-  chosen ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => m.nativeAppLinks)
-    : import('./web').then((m) => m.webAppLinks);
-  return chosen;
-}
+const platform = platformVariant<AppLinksPlugin>(
+  () => import('./native').then((m) => m.nativeAppLinks),
+  () => import('./web').then((m) => m.webAppLinks),
+);
 
 /** Incoming app links. */
 export const AppLinks: AppLinksPlugin & {
@@ -21,11 +17,12 @@ export const AppLinks: AppLinksPlugin & {
   subscribe(handler: (url: string) => void): () => void;
   setImplementation(p: AppLinksPlugin | undefined): void;
 } = {
-  listen: async (h) => (await impl()).listen(h),
+  listen: async (h) => (await platform.get()).listen(h),
   subscribe(handler) {
     let removed = false;
     let remove: (() => void) | undefined;
-    impl()
+    platform
+      .get()
       .then((p) => p.listen((url) => removed || handler(url)))
       .then(
         (r) => {
@@ -40,7 +37,5 @@ export const AppLinks: AppLinksPlugin & {
       remove = undefined;
     };
   },
-  setImplementation(p) {
-    chosen = p ? Promise.resolve(p) : undefined;
-  },
+  setImplementation: platform.set,
 };

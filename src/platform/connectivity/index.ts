@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformVariant } from '#/platform/variant';
 import type { ConnectionKind, ConnectivitySource } from './definitions';
 
 export type { ConnectionKind, ConnectivitySource } from './definitions';
@@ -24,10 +24,13 @@ export function reportConnectivity(kind: ConnectionKind): void {
 function start(): void {
   if (started) return;
   started = true;
-  const source: Promise<ConnectivitySource> = Capacitor.isNativePlatform()
-    ? import('./native').then((m) => new m.NativeConnectivity())
-    : import('./web').then((m) => new m.WebConnectivity());
-  source.then((s) => s.watch({ onChange: reportConnectivity })).catch(() => undefined);
+  platformVariant<ConnectivitySource>(
+    () => import('./native').then((m) => new m.NativeConnectivity()),
+    () => import('./web').then((m) => new m.WebConnectivity()),
+  )
+    .get()
+    .then((s) => s.watch({ onChange: reportConnectivity }))
+    .catch(() => undefined);
 }
 
 /** Connectivity changes. No initial check is made: nothing is known until the first change. */

@@ -23,7 +23,7 @@ export const ConsoleSink = {
   /** Development build (Vite's DEV, or NODE_ENV other than "production" in Node). */
   isDevBuild: devBuild(),
   /** Test hook: send prints to `fn` instead (undefined restores the default). */
-  setSink(fn: ((text: string) => void) | undefined): void {
+  setImplementation(fn: ((text: string) => void) | undefined): void {
     sink = fn ?? fallback;
   },
   /**

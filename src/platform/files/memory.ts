@@ -1,12 +1,7 @@
+import { toBase64 } from '#/platform/base64';
 import type { FilesPlugin } from './definitions';
 
 const ROOTS = { downloads: '/downloads', external: '/external', temp: '/temp' } as const;
-
-function base64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
 
 /** Files kept in a map: Node runs and the fake. */
 export class MemoryFiles implements FilesPlugin {
@@ -33,6 +28,6 @@ export class MemoryFiles implements FilesPlugin {
   }
   async displayUrl({ path, mimeType }: { path: string; mimeType: string }) {
     const data = this.files.get(path);
-    return { url: data ? `data:${mimeType};base64,${base64(data)}` : undefined };
+    return { url: data ? `data:${mimeType};base64,${toBase64(data)}` : undefined };
   }
 }

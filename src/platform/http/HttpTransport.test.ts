@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeHttpTransport } from './fake';
-import { HttpTransport, setTransport } from './index';
+import { HttpTransport } from './index';
 import { classifyFetchError, WebHttpTransport } from './web';
 
 interface Seen {
@@ -204,16 +204,16 @@ describe('failure classification', () => {
   });
 });
 
-describe('setTransport', () => {
+describe('setImplementation', () => {
   it('swaps the transport and records requests', async () => {
     const fake = new FakeHttpTransport().queue({ status: 200, headers: {}, bodyText: '{}' });
-    setTransport(fake);
+    HttpTransport.setImplementation(fake);
     try {
       expect(await HttpTransport.send({ url: 'http://x/a', method: 'GET' })).toMatchObject({ status: 200 });
       expect(await HttpTransport.send({ url: 'http://x/b', method: 'GET' })).toEqual({ failure: 'dropped' });
       expect(fake.requests.map((r) => r.url)).toEqual(['http://x/a', 'http://x/b']);
     } finally {
-      setTransport(undefined);
+      HttpTransport.setImplementation(undefined);
     }
   });
 });

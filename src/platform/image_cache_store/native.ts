@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { fromBase64, toBase64 } from '#/platform/base64';
+import { openWorkerIndex } from './cacheIndexClient';
 import type { CacheIndexDb, FileRef, ImageCacheStorePlugin, WriteFileOptions } from './definitions';
-import { openWorkerIndex } from './workerIndex';
 
 /** Device: files in the app's cache directory (one folder per cache key), the index in the WebView's OPFS. */
 export class NativeImageCacheStore implements ImageCacheStorePlugin {

@@ -1,6 +1,6 @@
+import { openWorkerIndex } from './cacheIndexClient';
 import type { CacheIndexDb, FileRef, ImageCacheStorePlugin, WriteFileOptions } from './definitions';
 import { MemoryImageCacheStore } from './memory';
-import { openWorkerIndex } from './workerIndex';
 
 const CACHE_NAME = 'orvantix-image-files';
 

@@ -13,7 +13,7 @@ function fakeLocalStorage() {
   };
 }
 
-afterEach(() => KeyValueStore.setBackend(undefined));
+afterEach(() => KeyValueStore.setImplementation(undefined));
 
 describe('KeyValueStore', () => {
   it('keeps kinds across a reopen, in the default and a named container (Node: in-memory fallback)', async () => {
@@ -43,7 +43,7 @@ describe('KeyValueStore', () => {
   });
 
   it('get throws for a container that is not open; open twice gives the same one', async () => {
-    KeyValueStore.setBackend(new FakeKeyValueBackend());
+    KeyValueStore.setImplementation(new FakeKeyValueBackend());
     expect(() => KeyValueStore.get('settings')).toThrow();
     const [a, b] = await Promise.all([KeyValueStore.open('settings'), KeyValueStore.open('settings')]);
     expect(a).toBe(b);
@@ -52,7 +52,7 @@ describe('KeyValueStore', () => {
 
   it('persists in write order, remove and erase included; memory does not share the caller object', async () => {
     const fake = new FakeKeyValueBackend().seed('', { a: 1 });
-    KeyValueStore.setBackend(fake);
+    KeyValueStore.setImplementation(fake);
     const c = await KeyValueStore.open();
     const obj = { n: 1 };
     void c.write('o', obj);
@@ -76,7 +76,7 @@ describe('KeyValueStore', () => {
 
   it('a failed persist rejects that write only; later writes still land', async () => {
     const fake = new FakeKeyValueBackend().failNext('save');
-    KeyValueStore.setBackend(fake);
+    KeyValueStore.setImplementation(fake);
     const c = await KeyValueStore.open('settings');
     const first = c.write('language', 'en');
     const second = c.write('language', 'ar');

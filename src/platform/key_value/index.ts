@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformVariant } from '#/platform/variant';
 import type { KeyValueBackend, KeyValueContainer } from './definitions';
 
 export type { KeyValueBackend, KeyValueContainer } from './definitions';
@@ -67,18 +67,12 @@ class MemoryContainer implements KeyValueContainer {
   }
 }
 
-let override: KeyValueBackend | undefined;
-let platform: Promise<KeyValueBackend> | undefined;
+const platform = platformVariant<KeyValueBackend>(
+  () => import('./native').then((m) => new m.NativeKeyValueBackend()),
+  () => import('./web').then((m) => new m.WebKeyValueBackend()),
+);
 const opened = new Map<string, Promise<KeyValueContainer>>();
 const ready = new Map<string, KeyValueContainer>();
-
-function backend(): Promise<KeyValueBackend> {
-  if (override) return Promise.resolve(override);
-  platform ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => new m.NativeKeyValueBackend())
-    : import('./web').then((m) => new m.WebKeyValueBackend());
-  return platform;
-}
 
 /** The key-value store: named containers, loaded whole into memory when opened. */
 export const KeyValueStore = {
@@ -86,7 +80,7 @@ export const KeyValueStore = {
   open(name = ''): Promise<KeyValueContainer> {
     let p = opened.get(name);
     if (!p) {
-      p = backend().then(async (b) => {
+      p = platform.get().then(async (b) => {
         const { entries } = await b.load({ container: name });
         const c = new MemoryContainer(name, b, entries);
         ready.set(name, c);
@@ -110,8 +104,8 @@ export const KeyValueStore = {
   },
 
   /** Test hook: use this backend (undefined: the platform's) and forget every opened container. */
-  setBackend(b: KeyValueBackend | undefined): void {
-    override = b;
+  setImplementation(b: KeyValueBackend | undefined): void {
+    platform.set(b);
     KeyValueStore.reset();
   },
 

@@ -1,21 +1,15 @@
-import { Capacitor } from '@capacitor/core';
+import { platformVariant } from '#/platform/variant';
 import type { ProcessPlugin } from './definitions';
 
 export type * from './definitions';
 
-let chosen: Promise<ProcessPlugin> | undefined;
-
-function impl(): Promise<ProcessPlugin> {
-  chosen ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => m.nativeProcess)
-    : import('./web').then((m) => m.webProcess);
-  return chosen;
-}
+const platform = platformVariant<ProcessPlugin>(
+  () => import('./native').then((m) => m.nativeProcess),
+  () => import('./web').then((m) => m.webProcess),
+);
 
 /** The app's own process. */
 export const AppProcess: ProcessPlugin & { setImplementation(p: ProcessPlugin | undefined): void } = {
-  exit: async () => (await impl()).exit(),
-  setImplementation(p) {
-    chosen = p ? Promise.resolve(p) : undefined;
-  },
+  exit: async () => (await platform.get()).exit(),
+  setImplementation: platform.set,
 };

@@ -17,7 +17,7 @@ function memoryStorage() {
   };
 }
 
-afterEach(() => SecureStorage.setBackend(undefined));
+afterEach(() => SecureStorage.setImplementation(undefined));
 
 describe('WebSecureStorage', () => {
   it('round-trips text and never stores it in clear', async () => {
@@ -64,7 +64,7 @@ describe('SecureStorage', () => {
 
   it('passes failures on as rejections', async () => {
     const fake = new FakeSecureStorage().failNext('get');
-    SecureStorage.setBackend(fake);
+    SecureStorage.setImplementation(fake);
     await expect(SecureStorage.get('token')).rejects.toThrow('secure get failed');
     expect(await SecureStorage.get('token')).toBeUndefined();
   });

@@ -1,35 +1,27 @@
-import { Capacitor } from '@capacitor/core';
+import { platformVariant } from '#/platform/variant';
 import type { SecureStorageBackend } from './definitions';
 
 export type { SecureStorageBackend } from './definitions';
 
-let override: SecureStorageBackend | undefined;
-let platform: Promise<SecureStorageBackend> | undefined;
-
-function backend(): Promise<SecureStorageBackend> {
-  if (override) return Promise.resolve(override);
-  platform ??= Capacitor.isNativePlatform()
-    ? import('./native').then((m) => new m.NativeSecureStorage())
-    : import('./web').then((m) => new m.WebSecureStorage());
-  return platform;
-}
+const platform = platformVariant<SecureStorageBackend>(
+  () => import('./native').then((m) => new m.NativeSecureStorage()),
+  () => import('./web').then((m) => new m.WebSecureStorage()),
+);
 
 /** Protected text values (tokens, cookie). Every operation rejects on failure. */
 export const SecureStorage = {
   async get(key: string): Promise<string | undefined> {
-    return (await (await backend()).get({ key })).value;
+    return (await (await platform.get()).get({ key })).value;
   },
   async set(key: string, value: string): Promise<void> {
-    await (await backend()).set({ key, value });
+    await (await platform.get()).set({ key, value });
   },
   async remove(key: string): Promise<void> {
-    await (await backend()).remove({ key });
+    await (await platform.get()).remove({ key });
   },
   async clear(): Promise<void> {
-    await (await backend()).clear();
+    await (await platform.get()).clear();
   },
   /** Test hook: use this store (undefined: the platform's). */
-  setBackend(b: SecureStorageBackend | undefined): void {
-    override = b;
-  },
+  setImplementation: platform.set,
 };

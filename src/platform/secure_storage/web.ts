@@ -1,3 +1,4 @@
+import { fromBase64, toBase64 } from '#/platform/base64';
 import type { SecureStorageBackend } from './definitions';
 
 const PREFIX = 'orvantix.secure.';
@@ -85,19 +86,6 @@ export function defaultKey(): Promise<CryptoKey> {
     return processKey;
   }
   return indexedDbKey();
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let s = '';
-  for (const b of bytes) s += String.fromCharCode(b);
-  return btoa(s);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const s = atob(text);
-  const out = new Uint8Array(s.length);
-  for (let i = 0; i < s.length; i++) out[i] = s.charCodeAt(i);
-  return out;
 }
 
 /** AES-GCM ciphertexts in localStorage ({iv, data} in base64), bound to their key name. */

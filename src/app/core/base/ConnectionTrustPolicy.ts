@@ -6,7 +6,6 @@ export interface HttpClient {
   send(req: HttpRequest): Promise<HttpReply>;
 }
 
-const trusted: Uint8Array[] = [];
 let installed = false;
 
 /**
@@ -20,13 +19,6 @@ export class ConnectionTrustPolicy {
   }
   static get installed(): boolean {
     return installed;
-  }
-  /** Extra anchor shipped with the app (the platform's own network config applies it on device). */
-  static addTrustedCertificate(pem: Uint8Array): void {
-    trusted.push(pem);
-  }
-  static get trustedCertificates(): readonly Uint8Array[] {
-    return trusted;
   }
   static createClient(opts: { timeoutMs?: number } = {}): HttpClient {
     const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;

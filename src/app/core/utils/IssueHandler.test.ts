@@ -1,24 +1,20 @@
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { Controller, navigator, registry } from '#/framework';
+import { Controller, registry } from '#/framework';
+import { toBase64 } from '#/platform/base64';
 import { FakeImagePicker } from '#/platform/image_picker/fake';
-import { type PipelineSetup, type RunningFakeBackend, resetPipeline, startPipeline } from '../../../test/fakeBackend';
-import { base64Of, ISSUE_MESSAGES, IssueHandler } from './IssueHandler';
+import { setUpControllerSuite } from '#/test/fakeBackendSuite';
+import { ISSUE_MESSAGES, IssueHandler } from './IssueHandler';
 import { Notifier } from './Notifier';
 
 class Reports extends IssueHandler(Controller) {}
 
-let p: PipelineSetup & { fb: RunningFakeBackend };
 let snacks: { message: string; error?: boolean; title?: string }[];
 let picker: FakeImagePicker;
 
+const suite = setUpControllerSuite(['/splash']);
 beforeEach(async () => {
-  navigator.setRoutes([{ name: '/splash', component: () => null }]);
-  void navigator.clearStack('/splash');
-  p = await startPipeline();
-  registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
   snacks = [];
   vi.spyOn(Notifier, 'showSnackBar').mockImplementation(async (message, opts) => {
     snacks.push({ message, error: opts?.error, title: opts?.title });
@@ -28,8 +24,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetPipeline();
-  await p.fb.close();
 });
 
 function form(values: { type?: number; name?: string; phone?: string; text?: string; picture?: string } = {}) {
@@ -45,7 +39,7 @@ function form(values: { type?: number; name?: string; phone?: string; text?: str
   return r;
 }
 
-const reports = () => p.fb.backend.script.requests().filter((r) => r.path === '/create_issue_report');
+const reports = () => suite.p.fb.backend.script.requests().filter((r) => r.path === '/create_issue_report');
 
 describe('checks before sending, in their order', () => {
   it.each([
@@ -102,7 +96,7 @@ describe('sending', () => {
   });
 
   it('treats a reply without "message" as a failed request', async () => {
-    p.fb.backend.script.queue('/create_issue_report', { body: { exist: true } });
+    suite.p.fb.backend.script.queue('/create_issue_report', { body: { exist: true } });
     const r = form({ type: 1, name: 'سامر', phone: '0933000000', text: 'x' });
     expect(await r.sendIssues()).toBe(false);
     expect(snacks.at(-1)).toMatchObject({ message: 'حدث خطأ ما', error: true });
@@ -143,11 +137,6 @@ describe('the picture', () => {
     const r = form();
     await r.getImageFromGallery();
     await r.getImageFromGallery();
-    expect(r.issueImageBase64.get()).toBe(base64Of(png.bytes));
-  });
-
-  it('encodes a large picture', () => {
-    const big = new Uint8Array(300_000).map((_, i) => i % 256);
-    expect(base64Of(big)).toBe(Buffer.from(big).toString('base64'));
+    expect(r.issueImageBase64.get()).toBe(toBase64(png.bytes));
   });
 });

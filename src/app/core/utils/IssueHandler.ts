@@ -6,6 +6,7 @@ import { issueModel } from '#/app/data/models/others/issueModel';
 import type { issueTypeModel } from '#/app/data/models/others/issueTypeModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { type Controller, registry } from '#/framework';
+import { toBase64 } from '#/platform/base64';
 import { ImagePicker, type ImagePickerPlugin, type PickedImage } from '#/platform/image_picker';
 import { Notifier } from './Notifier';
 import { RequestUtils } from './RequestUtils';
@@ -26,16 +27,6 @@ export const ISSUE_MESSAGES = {
   permission: 'ابلاغ عن مشكلة',
   permissionTitle: 'تنبيه',
 } as const;
-
-/** Standard Base64 of all the bytes, in slices so a large picture does not overflow the stack. */
-export function base64Of(bytes: Uint8Array): string {
-  let binary = '';
-  const step = 0x8000;
-  for (let i = 0; i < bytes.length; i += step) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + step));
-  }
-  return btoa(binary);
-}
 
 /** The description form: its check and the message it shows under the field. */
 export class IssueFormState {
@@ -98,7 +89,7 @@ export function IssueHandler<TBase extends ControllerType>(Base: TBase) {
       }
       const { image } = await this.imagePicker.pickImage();
       if (image === undefined) return;
-      const encoded = base64Of(image.bytes);
+      const encoded = toBase64(image.bytes);
       runInAction(() => {
         this.issueImage.set(image);
         this.issueImageBase64.set(encoded);

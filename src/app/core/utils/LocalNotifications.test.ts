@@ -49,10 +49,10 @@ beforeEach(async () => {
   push = new FakePush();
   LocalNotificationService.setImplementation(local);
   Push.setImplementation(push);
-  KeyValueStore.setBackend(new FakeKeyValueBackend());
+  KeyValueStore.setImplementation(new FakeKeyValueBackend());
   await KeyValueStore.open();
   await UserStorage.initStorage();
-  ConsoleSink.setSink(() => {});
+  ConsoleSink.setImplementation(() => {});
   navigator.setRoutes(ROUTES.map((name) => ({ name, component: Screen })));
   void navigator.clearStack('/handling');
   navigator.snackbars.closeAll();
@@ -65,8 +65,8 @@ afterEach(() => {
   LocalNotificationService.setImplementation(undefined);
   Push.setImplementation(undefined);
   UrlLauncher.setImplementation(undefined);
-  KeyValueStore.setBackend(undefined);
-  ConsoleSink.setSink(undefined);
+  KeyValueStore.setImplementation(undefined);
+  ConsoleSink.setImplementation(undefined);
 });
 
 async function signIn(): Promise<void> {

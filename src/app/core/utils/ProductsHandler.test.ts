@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '#/framework';
-import { registerApiRequests, resetPipeline, startFakeBackend } from '#/test/fakeBackend';
+import { setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../fake-backend';
 import { Notifier } from './Notifier';
 import { ProductsHandler } from './ProductsHandler';
 
 class Products extends ProductsHandler(Controller) {}
 
-type Fb = Awaited<ReturnType<typeof startFakeBackend>>;
-let fb: Fb;
-
-beforeAll(async () => {
-  fb = await startFakeBackend();
-});
-afterAll(async () => {
-  resetPipeline();
-  await fb.close();
-});
-beforeEach(async () => {
-  resetPipeline();
-  fb.backend.reset();
+const suite = setUpPipelineSuite({ secure: { token: DEMO_CUSTOMER.token } });
+beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(Notifier, 'showSnackBar').mockResolvedValue(undefined);
-  await registerApiRequests(fb.url, { secure: { token: DEMO_CUSTOMER.token } });
 });
 
 const askedPages = () =>
-  fb.backend.script
+  suite.fb.backend.script
     .requests()
     .filter((r) => r.path === '/products/')
     .map((r) => r.query.find(([k]) => k === 'page')?.[1]);
@@ -56,7 +44,7 @@ describe('ProductsHandler over "/products/"', () => {
     const c = new Products();
     await c.getProducts(1);
     const first = ids(c);
-    fb.backend.script.queue('/products/', { status: 500, body: { error: 'x', message: 'تعذر التحميل' } });
+    suite.fb.backend.script.queue('/products/', { status: 500, body: { error: 'x', message: 'تعذر التحميل' } });
     await c.loadMore();
     expect(ids(c)).toEqual(first);
     expect(c.currentPage.get()).toBe(1);
@@ -72,7 +60,7 @@ describe('ProductsHandler over "/products/"', () => {
     c.changeSearch('شاي');
     c.toggleInZelvoZone();
     await c.getProducts(1);
-    const query = fb.backend.script.requests().find((r) => r.path === '/products/')!.query;
+    const query = suite.fb.backend.script.requests().find((r) => r.path === '/products/')!.query;
     expect(query).toEqual(
       expect.arrayContaining([
         ['search', 'شاي'],

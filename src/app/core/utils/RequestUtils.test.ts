@@ -1,5 +1,5 @@
 import { observable } from 'mobx';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { ApiMethod } from '#/app/core/base/ApiMethod';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
@@ -8,35 +8,22 @@ import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
-import {
-  type PipelineSetup,
-  registerApiRequests,
-  resetPipeline,
-  startFakeBackend,
-  TEST_SESSION_ID,
-} from '#/test/fakeBackend';
+import { TEST_SESSION_ID } from '#/test/fakeBackend';
+import { type PipelineSuite, setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { Notifier } from './Notifier';
 import { RequestUtils } from './RequestUtils';
 
-type Fb = Awaited<ReturnType<typeof startFakeBackend>>;
 type Reply = Parameters<Fb['backend']['script']['queue']>[1];
 
-let fb: Fb;
-let env: PipelineSetup;
 let snack: MockInstance<typeof Notifier.showSnackBar>;
 let splash: MockInstance<typeof AppNavigator.offAllSplash>;
 let maintenance: MockInstance<typeof AppNavigator.toMaintenance>;
 let clearUser: ReturnType<typeof vi.fn>;
 
-beforeAll(async () => {
-  fb = await startFakeBackend();
-});
-afterAll(async () => {
-  await fb.close();
-});
+type Fb = PipelineSuite['fb'];
+
+const suite = setUpPipelineSuite();
 beforeEach(async () => {
-  fb.backend.reset();
-  env = await registerApiRequests(fb.url);
   snack = vi.spyOn(Notifier, 'showSnackBar').mockResolvedValue(undefined);
   // "/splash" stays open: the completions never fire.
   splash = vi.spyOn(AppNavigator, 'offAllSplash').mockReturnValue(new Promise(() => {}));
@@ -46,13 +33,16 @@ beforeEach(async () => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPipeline();
 });
 
 const reportsOk = () =>
-  fb.backend.script.queue('/exception', { body: { message: 'ok' } }, { root: 'any', times: Number.POSITIVE_INFINITY });
+  suite.fb.backend.script.queue(
+    '/exception',
+    { body: { message: 'ok' } },
+    { root: 'any', times: Number.POSITIVE_INFINITY },
+  );
 const reports = () =>
-  fb.backend.script
+  suite.fb.backend.script
     .requests()
     .filter((r) => r.path === '/exception')
     .map((r) => r.json as Record<string, string>);
@@ -60,8 +50,8 @@ const reports = () =>
 let calls = 0;
 const call = (reply: Reply, tries = 5) => {
   const path = `/op${++calls}`;
-  fb.backend.script.queue(path, reply, { root: 'any', times: 10 });
-  return () => env.api._makeRequest(path, ApiMethod.get, { tries });
+  suite.fb.backend.script.queue(path, reply, { root: 'any', times: 10 });
+  return () => suite.env.api._makeRequest(path, ApiMethod.get, { tries });
 };
 const flags = () => ({
   loader: observable.box(false),
@@ -166,7 +156,7 @@ describe('outcomes', () => {
       expect(reports()[0].exception_message).toMatch(/^DecodeError: /);
       expect(reports()[0].exception_trace).toContain('DecodeError');
       expect(JSON.stringify(reports())).not.toContain('LT-SECRET');
-      expect(env.prints.join('\n')).not.toContain('LT-SECRET');
+      expect(suite.env.prints.join('\n')).not.toContain('LT-SECRET');
     },
   );
 
@@ -231,7 +221,7 @@ describe('a report that cannot be sent', () => {
     ['refused by the server', { status: 500, body: { message: 'down' } }, 1],
     ['without a reply', { drop: true }, 6],
   ])('%s: the snack bar still shows, error still runs, loaders end false', async (_n, reportReply, sends) => {
-    fb.backend.script.queue('/exception', reportReply, { root: 'any', times: Number.POSITIVE_INFINITY });
+    suite.fb.backend.script.queue('/exception', reportReply, { root: 'any', times: Number.POSITIVE_INFINITY });
     const f = flags();
     const error = vi.fn();
     await expect(

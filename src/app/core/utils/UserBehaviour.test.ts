@@ -36,9 +36,9 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   files = new FakeFiles();
   Files.setImplementation(files);
-  KeyValueStore.setBackend(new FakeKeyValueBackend());
+  KeyValueStore.setImplementation(new FakeKeyValueBackend());
   await (await KeyValueStore.open()).write('session_id', 'Q'.repeat(16));
-  ConsoleSink.setSink(() => {});
+  ConsoleSink.setImplementation(() => {});
 });
 
 afterEach(() => {
@@ -46,8 +46,8 @@ afterEach(() => {
   UserBehaviour.reset();
   registry.reset();
   Files.setImplementation(undefined);
-  KeyValueStore.setBackend(undefined);
-  ConsoleSink.setSink(undefined);
+  KeyValueStore.setImplementation(undefined);
+  ConsoleSink.setImplementation(undefined);
 });
 
 describe('entry', () => {

@@ -1,6 +1,6 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBody } from '#/app/core/base/ApiBody';
 import { ApiMethod } from '#/app/core/base/ApiMethod';
 import { ApiError } from '#/app/core/exceptions/ApiError';
@@ -12,18 +12,11 @@ import { DecodeError, isReal } from '#/app/core/utils/parsing/Json';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
-import { setTransport } from '#/platform/http';
+import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
-import {
-  type PipelineSetup,
-  registerApiRequests,
-  resetPipeline,
-  startFakeBackend,
-  TEST_SESSION_ID,
-} from '#/test/fakeBackend';
+import { registerApiRequests, resetPipeline, TEST_SESSION_ID } from '#/test/fakeBackend';
+import { type PipelineSuite, setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { AutoSavedData } from './storage/AutoSavedData';
-
-type Fb = Awaited<ReturnType<typeof startFakeBackend>>;
 
 class TestBody extends ApiBody {
   constructor(
@@ -40,33 +33,28 @@ class TestBody extends ApiBody {
   }
 }
 
-let fb: Fb;
-let env: PipelineSetup;
+type Fb = PipelineSuite['fb'];
 
-beforeAll(async () => {
-  fb = await startFakeBackend();
-});
-afterAll(async () => {
-  await fb.close();
-});
-beforeEach(async () => {
-  fb.backend.reset();
+const suite = setUpPipelineSuite();
+beforeEach(() => {
   // Reports the pipeline sends on its own are answered like the real server does.
-  fb.backend.script.queue('/exception', { body: { message: 'ok' } }, { root: 'any', times: Number.POSITIVE_INFINITY });
-  env = await registerApiRequests(fb.url);
+  suite.fb.backend.script.queue(
+    '/exception',
+    { body: { message: 'ok' } },
+    { root: 'any', times: Number.POSITIVE_INFINITY },
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  resetPipeline();
 });
 
-const requests = (path?: string) => fb.backend.script.requests().filter((r) => !path || r.path === path);
+const requests = (path?: string) => suite.fb.backend.script.requests().filter((r) => !path || r.path === path);
 const queue = (
   path: string,
   reply: Parameters<Fb['backend']['script']['queue']>[1],
   root: 'primary' | 'backup' | 'any' = 'primary',
   times = 1,
-) => fb.backend.script.queue(path, reply, { root, times });
+) => suite.fb.backend.script.queue(path, reply, { root, times });
 const rejection = (p: Promise<unknown>) =>
   p.then(
     () => {
@@ -83,7 +71,7 @@ describe('request contract', () => {
       ['v', '3'],
       ['limit', '20'],
     ]);
-    await env.api._makeRequest('/home/', ApiMethod.get, { query });
+    await suite.env.api._makeRequest('/home/', ApiMethod.get, { query });
     const [sent] = requests('/home/');
     expect(sent.method).toBe('GET');
     expect(sent.query).toEqual([
@@ -100,7 +88,7 @@ describe('request contract', () => {
 
   it('posts with "version" as the only query field and "version", "session" ending the body', async () => {
     queue('/exception', { body: { message: 'ok' } });
-    await env.api._makeRequest('/exception', ApiMethod.post, {
+    await suite.env.api._makeRequest('/exception', ApiMethod.post, {
       body: new TestBody({ a: 1, price: 5, session: 'caller' }),
       query: new Map(),
     });
@@ -114,7 +102,9 @@ describe('request contract', () => {
   it('keeps reals as reals in the sent body and in the reply', async () => {
     const { JsonReal } = await import('#/app/core/utils/parsing/Json');
     queue('/x', { body: '{"amount": 150.0, "count": 2}' });
-    const reply = await env.api._makeRequest('/x', ApiMethod.post, { body: new TestBody({ amount: new JsonReal(5) }) });
+    const reply = await suite.env.api._makeRequest('/x', ApiMethod.post, {
+      body: new TestBody({ amount: new JsonReal(5) }),
+    });
     expect(requests('/x')[0].bodyText).toContain('"amount":5.0');
     const data = reply.data as Record<string, unknown>;
     expect(isReal(data.amount)).toBe(true);
@@ -126,7 +116,7 @@ describe('request contract', () => {
     ['delete', ApiMethod.delete, 'DELETE', false],
   ])('%s carries "session" in its query; only put sends the body', async (_n, method, verb, sendsBody) => {
     queue('/v', { body: { ok: true } });
-    await env.api._makeRequest('/v', method, { body: new TestBody({ q: 1 }) });
+    await suite.env.api._makeRequest('/v', method, { body: new TestBody({ q: 1 }) });
     const [sent] = requests('/v');
     expect(sent.method).toBe(verb);
     expect(sent.query).toEqual([
@@ -137,12 +127,12 @@ describe('request contract', () => {
   });
 
   it('sends the default headers, then login-token and Cookie only when stored', async () => {
-    expect(env.api.getHeaders()).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
+    expect(suite.env.api.getHeaders()).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json' });
     await AutoSavedData.writeToken('token', 'T-1');
     await AutoSavedData.writeToken('cookies', 'session_id=abc');
-    expect(Object.keys(env.api.getHeaders())).toEqual(['Accept', 'Content-Type', 'login-token', 'Cookie']);
+    expect(Object.keys(suite.env.api.getHeaders())).toEqual(['Accept', 'Content-Type', 'login-token', 'Cookie']);
     queue('/h', { body: {} });
-    await env.api._makeRequest('/h', ApiMethod.get);
+    await suite.env.api._makeRequest('/h', ApiMethod.get);
     const [sent] = requests('/h');
     expect(sent.headers['login-token']).toBe('T-1');
     expect(sent.headers.cookie).toBe('session_id=abc');
@@ -154,30 +144,32 @@ describe('request contract', () => {
       ['mobile', 'Email is required'],
       ['password', 'Password is required'],
     ]);
-    const e = await rejection(env.api._makeRequest('/login-V2/', ApiMethod.post, { body: new TestBody({}, invalid) }));
+    const e = await rejection(
+      suite.env.api._makeRequest('/login-V2/', ApiMethod.post, { body: new TestBody({}, invalid) }),
+    );
     expect(e).toBeInstanceOf(ApiError);
     expect((e as ApiError).message).toBe('Email is required\nPassword is required');
     expect(requests()).toEqual([]);
-    expect(env.prints).toEqual([]);
+    expect(suite.env.prints).toEqual([]);
   });
 });
 
 describe('session cookie', () => {
   it('stores the cookie of a successful reply, clears it on one without, keeps it on a failure', async () => {
     queue('/c', { body: {}, headers: { 'set-cookie': 'session_id=one; Path=/' } });
-    await env.api._makeRequest('/c', ApiMethod.get);
+    await suite.env.api._makeRequest('/c', ApiMethod.get);
     expect(AutoSavedData.readToken('cookies')).toBe('session_id=one; Path=/');
 
     queue('/c', { status: 400, body: { message: 'no' }, headers: { 'set-cookie': 'session_id=two' } });
-    await rejection(env.api._makeRequest('/c', ApiMethod.get));
+    await rejection(suite.env.api._makeRequest('/c', ApiMethod.get));
     expect(AutoSavedData.readToken('cookies')).toBe('session_id=one; Path=/');
 
     queue('/c', { body: {}, headers: { 'set-cookie': null } });
-    await env.api._makeRequest('/c', ApiMethod.get);
+    await suite.env.api._makeRequest('/c', ApiMethod.get);
     expect(AutoSavedData.readToken('cookies')).toBeUndefined();
 
     queue('/c', { body: {}, headers: { 'set-cookie': null } });
-    await env.api._makeRequest('/c', ApiMethod.get);
+    await suite.env.api._makeRequest('/c', ApiMethod.get);
     expect(requests('/c').at(-1)?.headers.cookie).toBeUndefined();
   });
 });
@@ -185,16 +177,16 @@ describe('session cookie', () => {
 describe('backup attempts', () => {
   it('with tries 1 and no reply anywhere: exactly two attempts, then ApiFailure "حدث خطأ ما"', async () => {
     queue('/login-V2/', { drop: true }, 'any', 10);
-    const e = await rejection(env.api._makeRequest('/login-V2/', ApiMethod.post, { tries: 1 }));
+    const e = await rejection(suite.env.api._makeRequest('/login-V2/', ApiMethod.post, { tries: 1 }));
     expect(e).toBeInstanceOf(ApiFailure);
     expect((e as ApiFailure).message).toBe('حدث خطأ ما');
     expect(requests('/login-V2/').map((r) => r.root)).toEqual(['primary', 'backup']);
-    expect(env.logs).toHaveLength(2);
+    expect(suite.env.logs).toHaveLength(2);
   });
 
   it('at most 1 + 5 sends by default', async () => {
     queue('/d', { drop: true }, 'any', 20);
-    await expect(env.api._makeRequest('/d', ApiMethod.get)).rejects.toBeInstanceOf(ApiFailure);
+    await expect(suite.env.api._makeRequest('/d', ApiMethod.get)).rejects.toBeInstanceOf(ApiFailure);
     expect(requests('/d')).toHaveLength(6);
   });
 
@@ -202,27 +194,27 @@ describe('backup attempts', () => {
     queue('/b', { drop: true }, 'primary');
     queue('/b', { drop: true }, 'backup');
     queue('/b', { status: 404, body: { message: 'from backup' } }, 'backup');
-    const e = await rejection(env.api._makeRequest('/b', ApiMethod.get));
+    const e = await rejection(suite.env.api._makeRequest('/b', ApiMethod.get));
     expect((e as ApiError).message).toBe('from backup');
     expect((e as ApiError).errors.statusCode).toBe(404);
     expect(requests('/b').map((r) => r.root)).toEqual(['primary', 'backup', 'backup']);
-    expect(env.logs).toHaveLength(3);
-    expect(env.logs[0]).toContain(`URL: ${fb.url}/api/orvantix/b\n`);
-    expect(env.logs[2]).toContain(`URL: ${fb.url}/backup/api/orvantix/b\n`);
-    expect(env.logs[2]).toContain('Status Code: 404\n');
-    expect(env.logs[0]).toContain('Status Code: null\n  Response Body: null\n');
+    expect(suite.env.logs).toHaveLength(3);
+    expect(suite.env.logs[0]).toContain(`URL: ${suite.fb.url}/api/orvantix/b\n`);
+    expect(suite.env.logs[2]).toContain(`URL: ${suite.fb.url}/backup/api/orvantix/b\n`);
+    expect(suite.env.logs[2]).toContain('Status Code: 404\n');
+    expect(suite.env.logs[0]).toContain('Status Code: null\n  Response Body: null\n');
   });
 
   it('retries an empty backup reply but never after a reply arrived on the primary address', async () => {
     queue('/e', { drop: true }, 'primary');
     queue('/e', { body: '' }, 'backup');
     queue('/e', { body: { ok: 1 } }, 'backup');
-    const reply = await env.api._makeRequest('/e', ApiMethod.get);
+    const reply = await suite.env.api._makeRequest('/e', ApiMethod.get);
     expect(reply.statusCode).toBe(200);
     expect(requests('/e')).toHaveLength(3);
 
     queue('/f', { status: 500, body: '' });
-    await expect(env.api._makeRequest('/f', ApiMethod.get)).rejects.toBeInstanceOf(DecodeError);
+    await expect(suite.env.api._makeRequest('/f', ApiMethod.get)).rejects.toBeInstanceOf(DecodeError);
     expect(requests('/f')).toHaveLength(1);
   });
 });
@@ -230,17 +222,17 @@ describe('backup attempts', () => {
 describe('requests that must not run twice', () => {
   it('is not repeated after a dropped connection that may have reached the server', async () => {
     queue('/cart/checkout/V2', { drop: true }, 'any', 10);
-    const e = await rejection(env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true }));
+    const e = await rejection(suite.env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true }));
     expect(e).toBeInstanceOf(ApiFailure);
     expect(requests('/cart/checkout/V2')).toHaveLength(1);
   });
 
   it('is not repeated after a time-out', async () => {
     const transport = new FakeHttpTransport({ failure: 'timeout' });
-    setTransport(transport);
-    await expect(env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true })).rejects.toBeInstanceOf(
-      ApiFailure,
-    );
+    HttpTransport.setImplementation(transport);
+    await expect(
+      suite.env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true }),
+    ).rejects.toBeInstanceOf(ApiFailure);
     expect(transport.requests).toHaveLength(1);
   });
 
@@ -250,10 +242,10 @@ describe('requests that must not run twice', () => {
     const port = (closed.address() as AddressInfo).port;
     await new Promise<void>((r) => closed.close(() => r()));
     resetPipeline();
-    fb.backend.reset();
-    env = await registerApiRequests(`http://127.0.0.1:${port}`, { backupRoot: `${fb.url}/backup` });
+    suite.fb.backend.reset();
+    suite.env = await registerApiRequests(`http://127.0.0.1:${port}`, { backupRoot: `${suite.fb.url}/backup` });
     queue('/cart/checkout/V2', { body: { message: 'placed' } }, 'backup');
-    const reply = await env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true });
+    const reply = await suite.env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true });
     expect(reply.data).toEqual({ message: 'placed' });
     expect(requests('/cart/checkout/V2').map((r) => r.root)).toEqual(['backup']);
   });
@@ -322,14 +314,14 @@ describe('classification', () => {
     ],
   ])('%s', async (_name, reply, check) => {
     queue('/k', reply);
-    check(await rejection(env.api._makeRequest('/k', ApiMethod.get)));
+    check(await rejection(suite.env.api._makeRequest('/k', ApiMethod.get)));
   });
 
   it('reads "__proto__", "constructor" and oversized numbers as plain data', async () => {
     queue('/p', {
       body: '{"__proto__": {"polluted": true}, "constructor": 1, "big": 1e400, "huge": 123456789012345678901234567890}',
     });
-    const reply = await env.api._makeRequest('/p', ApiMethod.get);
+    const reply = await suite.env.api._makeRequest('/p', ApiMethod.get);
     const data = reply.data as Record<string, unknown>;
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.keys(data)).toEqual(['__proto__', 'constructor', 'big', 'huge']);
@@ -338,8 +330,8 @@ describe('classification', () => {
 
   it('fails a deeply nested reply as a reading failure, without crashing the log', async () => {
     queue('/n', { body: `${'['.repeat(100_000)}${']'.repeat(100_000)}` });
-    await expect(env.api._makeRequest('/n', ApiMethod.get)).rejects.toBeInstanceOf(DecodeError);
-    expect(env.logs).toHaveLength(1);
+    await expect(suite.env.api._makeRequest('/n', ApiMethod.get)).rejects.toBeInstanceOf(DecodeError);
+    expect(suite.env.logs).toHaveLength(1);
   });
 });
 
@@ -365,7 +357,7 @@ describe('session expiry', () => {
   it('shows the snack bar, clears the user, opens "/splash" and then fails without waiting for the user', async () => {
     const shell = stubShell();
     queue('/s', { status: 500, body: { message: 'Odoo Session Expired' } });
-    const e = await rejection(env.api._makeRequest('/s', ApiMethod.get));
+    const e = await rejection(suite.env.api._makeRequest('/s', ApiMethod.get));
     expect(e).toBeInstanceOf(ApiError);
     expect((e as ApiError).message).toBe('Odoo Session Expired');
     expect(shell.order).toEqual([
@@ -378,7 +370,7 @@ describe('session expiry', () => {
   it('does not run for a 401', async () => {
     const shell = stubShell();
     queue('/s', { status: 401, body: { message: 'Odoo Session Expired' } });
-    await expect(env.api._makeRequest('/s', ApiMethod.get)).rejects.toBeInstanceOf(UnAuthenticatedError);
+    await expect(suite.env.api._makeRequest('/s', ApiMethod.get)).rejects.toBeInstanceOf(UnAuthenticatedError);
     expect(shell.order).toEqual([]);
   });
 
@@ -386,7 +378,7 @@ describe('session expiry', () => {
     await AutoSavedData.writeToken('token', 'old');
     const shell = stubShell();
     queue('/s', { status: 500, body: { message: 'Odoo Session Expired' }, delayMs: 150 });
-    const pending = rejection(env.api._makeRequest('/s', ApiMethod.get));
+    const pending = rejection(suite.env.api._makeRequest('/s', ApiMethod.get));
     await new Promise((r) => setTimeout(r, 30));
     await AutoSavedData.writeToken('token', 'new');
     expect(await pending).toBeInstanceOf(ApiError);
@@ -400,27 +392,27 @@ describe('prints and log entries', () => {
     await AutoSavedData.writeToken('token', 'TOKEN-SECRET');
     await AutoSavedData.writeToken('cookies', 'COOKIE-SECRET');
     queue('/login-V2/', { body: { token: 'REPLY-SECRET', user: { login_token: 'LT-SECRET', name: 'n' } } });
-    await env.api._makeRequest('/login-V2/', ApiMethod.post, {
+    await suite.env.api._makeRequest('/login-V2/', ApiMethod.post, {
       body: new TestBody({ mobile: '0999', items: [{ password: 'PW-SECRET', pin: '987654' }] }),
       tries: 1,
     });
-    expect(env.logs).toHaveLength(1);
-    const ms = /Response Time: (\d+)ms/.exec(env.logs[0])![1];
-    expect(env.logs[0]).toBe(
-      `  URL: ${fb.url}/api/orvantix/login-V2/\n  Method: ApiMethod.post\n  Headers: None\n  Query Parameters: None\n` +
+    expect(suite.env.logs).toHaveLength(1);
+    const ms = /Response Time: (\d+)ms/.exec(suite.env.logs[0])![1];
+    expect(suite.env.logs[0]).toBe(
+      `  URL: ${suite.fb.url}/api/orvantix/login-V2/\n  Method: ApiMethod.post\n  Headers: None\n  Query Parameters: None\n` +
         `  Body: {mobile: 0999, items: [{password: *****, pin: *****}], version: 1.2.0, session: ${TEST_SESSION_ID}}\n` +
         `  Response Time: ${ms}ms\n  Status Code: 200\n` +
         '  Response Body: {"token":"*****","user":{"login_token":"*****","name":"n"}}\n  ',
     );
-    const printed = [...env.prints, ...env.logs].join('\n');
+    const printed = [...suite.env.prints, ...suite.env.logs].join('\n');
     for (const secret of ['TOKEN-SECRET', 'COOKIE-SECRET', 'REPLY-SECRET', 'LT-SECRET', 'PW-SECRET', '987654']) {
       expect(printed).not.toContain(secret);
     }
-    expect(env.prints[0]).toBe(
+    expect(suite.env.prints[0]).toBe(
       'headers {Accept: application/json, Content-Type: application/json, login-token: *****, Cookie: *****}',
     );
-    expect(env.prints.slice(1, 3)).toEqual(['object', env.prints[0].slice('headers '.length)]);
-    expect(env.prints).toContain('Response unauthorized: false');
+    expect(suite.env.prints.slice(1, 3)).toEqual(['object', suite.env.prints[0].slice('headers '.length)]);
+    expect(suite.env.prints).toContain('Response unauthorized: false');
     const [sent] = requests('/login-V2/');
     expect(sent.json).toMatchObject({ items: [{ password: 'PW-SECRET', pin: '987654' }] });
     expect(sent.headers['login-token']).toBe('TOKEN-SECRET');
@@ -431,11 +423,11 @@ describe('prints and log entries', () => {
     ['JSON cut off', 'application/json', '{"name": "n", "finger_token": "REPLY-SECRET'],
   ])('masks secrets in a reply that came as text (%s)', async (_n, type, text) => {
     queue('/t', { body: text, headers: { 'content-type': type } });
-    await rejection(env.api._makeRequest('/t', ApiMethod.get));
-    expect(env.logs).toHaveLength(1);
-    expect(env.logs[0]).toContain('*****');
-    expect(env.logs[0]).toContain('name');
-    expect([...env.logs, ...env.prints].join('\n')).not.toMatch(/REPLY-SECRET|: 42/);
+    await rejection(suite.env.api._makeRequest('/t', ApiMethod.get));
+    expect(suite.env.logs).toHaveLength(1);
+    expect(suite.env.logs[0]).toContain('*****');
+    expect(suite.env.logs[0]).toContain('name');
+    expect([...suite.env.logs, ...suite.env.prints].join('\n')).not.toMatch(/REPLY-SECRET|: 42/);
   });
 
   it('a failing log writer does not affect the request', async () => {
@@ -446,16 +438,16 @@ describe('prints and log entries', () => {
       throw new Error('log broke');
     };
     queue('/l', { body: { ok: true } });
-    const reply = await env.api._makeRequest('/l', ApiMethod.get);
+    const reply = await suite.env.api._makeRequest('/l', ApiMethod.get);
     expect(reply.statusCode).toBe(200);
-    expect(env.prints).toContain('Error: log broke');
+    expect(suite.env.prints).toContain('Error: log broke');
   });
 });
 
 describe('reports and unreadable storage', () => {
   it('tecException posts the report and reads its message', async () => {
     const { TechException } = await import('#/app/core/exceptions/TechException');
-    const r = await env.api.tecException(new TechException('sid', 'msg', '', undefined, 'error'));
+    const r = await suite.env.api.tecException(new TechException('sid', 'msg', '', undefined, 'error'));
     expect(r.message).toBe('ok');
     const [sent] = requests('/exception');
     expect(sent.json).toMatchObject({
@@ -467,10 +459,10 @@ describe('reports and unreadable storage', () => {
   });
 
   it('tecException fails with a missing record when the reply holds no message', async () => {
-    fb.backend.script.clear();
+    suite.fb.backend.script.clear();
     queue('/exception', { status: 201, body: { message: 'ok' } });
     await expect(
-      env.api.tecException(
+      suite.env.api.tecException(
         new (await import('#/app/core/exceptions/TechException')).TechException('', 'm', '', '', 'error'),
       ),
     ).rejects.toMatchObject({ name: 'MissingRecordError' });
@@ -478,10 +470,10 @@ describe('reports and unreadable storage', () => {
 
   it('reports an unreadable protected store once per key, and never from a report', async () => {
     resetPipeline();
-    env = await registerApiRequests(fb.url, { secureUnreadable: true });
+    suite.env = await registerApiRequests(suite.fb.url, { secureUnreadable: true });
     for (let i = 0; i < 5; i++) {
       queue('/r', { body: {} });
-      await env.api._makeRequest('/r', ApiMethod.get);
+      await suite.env.api._makeRequest('/r', ApiMethod.get);
     }
     // token and cookie reads, and the cookie write after each success: one report each
     await vi.waitFor(() => expect(requests('/exception')).toHaveLength(3));

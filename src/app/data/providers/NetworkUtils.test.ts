@@ -11,7 +11,7 @@ import { DecodeError } from '#/app/core/utils/parsing/Json';
 import { waitWhile } from '#/app/core/utils/WaitWhile';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
-import { setTransport } from '#/platform/http';
+import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { type PipelineSetup, registerApiRequests, resetPipeline } from '#/test/fakeBackend';
 import { ApiReply, NetworkUtils } from './NetworkUtils';
@@ -22,7 +22,7 @@ let transport: FakeHttpTransport;
 beforeEach(async () => {
   env = await registerApiRequests('http://127.0.0.1:9');
   transport = new FakeHttpTransport({ status: 200, headers: { 'content-type': 'application/json' }, bodyText: '{}' });
-  setTransport(transport);
+  HttpTransport.setImplementation(transport);
 });
 afterEach(() => {
   vi.useRealTimers();

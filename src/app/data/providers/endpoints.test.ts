@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
@@ -74,18 +74,11 @@ import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers
 import { registry } from '#/framework';
 import { Files } from '#/platform/files';
 import { FakeFiles } from '#/platform/files/fake';
-import {
-  type PipelineSetup,
-  registerApiRequests,
-  resetPipeline,
-  startFakeBackend,
-  TEST_SESSION_ID,
-} from '#/test/fakeBackend';
+import { registerApiRequests, resetPipeline, TEST_SESSION_ID } from '#/test/fakeBackend';
+import { type PipelineSuite, setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../fake-backend';
 import { type ApiRequests, MissingValueError } from './ApiRequests';
 import { ApiReply } from './NetworkUtils';
-
-type Fb = Awaited<ReturnType<typeof startFakeBackend>>;
 
 /**
  * How an operation reads its reply; the 2xx-but-not-200 column of each mode is checked for every
@@ -794,8 +787,8 @@ const ROWS: Row[] = [
   },
 ];
 
-function dropToos(fb: Fb): void {
-  fb.backend.state.cart = fb.backend.state.cart.filter((l) => !l.toos);
+function dropToos(_fb: Fb): void {
+  suite.fb.backend.state.cart = suite.fb.backend.state.cart.filter((l) => !l.toos);
 }
 
 function nextCollectionDay(): string {
@@ -805,26 +798,13 @@ function nextCollectionDay(): string {
   }
 }
 
-let fb: Fb;
-let env: PipelineSetup;
+type Fb = PipelineSuite['fb'];
 
-beforeAll(async () => {
-  fb = await startFakeBackend();
-});
-afterAll(async () => {
-  await fb.close();
-});
-beforeEach(async () => {
-  fb.backend.reset();
-  env = await registerApiRequests(fb.url, { secure: { token: DEMO_CUSTOMER.token } });
-});
-afterEach(() => {
-  resetPipeline();
-});
+const suite = setUpPipelineSuite({ secure: { token: DEMO_CUSTOMER.token } });
 
 /** The decoded reply of the last attempt, as its log entry holds it. */
 function lastReplyText(): string {
-  const entry = env.logs.at(-1) ?? '';
+  const entry = suite.env.logs.at(-1) ?? '';
   return entry.slice(entry.indexOf('\n  Response Body: ') + '\n  Response Body: '.length, -'\n  '.length);
 }
 
@@ -834,13 +814,13 @@ describe('every operation', () => {
   });
 
   it.each(ROWS)('$op sends $verb $path with its query and body in order, and reads the demo reply', async (row) => {
-    row.setup?.(fb);
-    const result = await row.call(env.api);
+    row.setup?.(suite.fb);
+    const result = await row.call(suite.env.api);
     row.reads(result);
-    expect(env.api.lastCart).toBe(row.keepsCart ? result : undefined);
-    if (row.printsFirst) expect(env.prints[0]).toBe(row.printsFirst);
-    if (row.printsLast) expect(env.prints.at(-1)).toBe(row.printsLast);
-    const sent = fb.backend.script.requests().filter((r) => r.path !== '/exception' || row.op === 'tecException');
+    expect(suite.env.api.lastCart).toBe(row.keepsCart ? result : undefined);
+    if (row.printsFirst) expect(suite.env.prints[0]).toBe(row.printsFirst);
+    if (row.printsLast) expect(suite.env.prints.at(-1)).toBe(row.printsLast);
+    const sent = suite.fb.backend.script.requests().filter((r) => r.path !== '/exception' || row.op === 'tecException');
     expect(sent).toHaveLength(1);
     const [req] = sent;
     expect([req.method, req.path, req.root]).toEqual([row.verb, row.path, 'primary']);
@@ -857,14 +837,14 @@ describe('every operation', () => {
   });
 
   it.each(ROWS)('$op reads a 2xx reply other than 200 by its mode ($mode)', async (row) => {
-    row.setup?.(fb);
-    const first = await row.call(env.api);
-    fb.backend.script.queue(row.path, { status: 201, body: lastReplyText() });
-    const again = row.call(env.api);
+    row.setup?.(suite.fb);
+    const first = await row.call(suite.env.api);
+    suite.fb.backend.script.queue(row.path, { status: 201, body: lastReplyText() });
+    const again = row.call(suite.env.api);
     switch (row.mode) {
       case 'record':
         await expect(again).rejects.toBeInstanceOf(MissingRecordError);
-        expect(env.api.lastCart).toBeUndefined();
+        expect(suite.env.api.lastCart).toBeUndefined();
         break;
       case 'whole':
         // Read like a 200: same kind of value as before.
@@ -889,10 +869,10 @@ describe('every operation', () => {
   });
 
   it.each(ROWS)('$op makes 1 + its tries attempts when no reply comes', async (row) => {
-    row.setup?.(fb);
-    fb.backend.script.queue(row.path, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
-    await expect(row.call(env.api)).rejects.toBeInstanceOf(ApiFailure);
-    const attempts = fb.backend.script.requests().filter((r) => r.path === row.path);
+    row.setup?.(suite.fb);
+    suite.fb.backend.script.queue(row.path, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
+    await expect(row.call(suite.env.api)).rejects.toBeInstanceOf(ApiFailure);
+    const attempts = suite.fb.backend.script.requests().filter((r) => r.path === row.path);
     // Placing an order is never repeated after a send that may have arrived.
     expect(attempts).toHaveLength(row.op === 'placeOrder' ? 1 : 1 + (row.tries ?? 5));
   });
@@ -901,13 +881,13 @@ describe('every operation', () => {
 describe('reading edge cases', () => {
   it('a 200 home reply that cannot be read fails as a missing record after printing why; a 201 without printing', async () => {
     const bad = { data: 'not a list' };
-    fb.backend.script.queue('/home/', { body: bad });
-    await expect(env.api.getHome(1)).rejects.toBeInstanceOf(MissingRecordError);
-    expect(env.prints.some((p) => p.startsWith('DecodeError'))).toBe(true);
-    env.prints.length = 0;
-    fb.backend.script.queue('/home/', { status: 201, body: bad });
-    await expect(env.api.getHome(1)).rejects.toBeInstanceOf(MissingRecordError);
-    expect(env.prints.some((p) => p.startsWith('DecodeError'))).toBe(false);
+    suite.fb.backend.script.queue('/home/', { body: bad });
+    await expect(suite.env.api.getHome(1)).rejects.toBeInstanceOf(MissingRecordError);
+    expect(suite.env.prints.some((p) => p.startsWith('DecodeError'))).toBe(true);
+    suite.env.prints.length = 0;
+    suite.fb.backend.script.queue('/home/', { status: 201, body: bad });
+    await expect(suite.env.api.getHome(1)).rejects.toBeInstanceOf(MissingRecordError);
+    expect(suite.env.prints.some((p) => p.startsWith('DecodeError'))).toBe(false);
   });
 
   it.each<[string, (a: ApiRequests) => Promise<unknown>, string, unknown]>([
@@ -917,46 +897,48 @@ describe('reading edge cases', () => {
     ['a missing flag', (a) => a.requestOtp(new RequestOtp('0944111222')), '/request-otp/', { ok: true }],
     ['a flag as text', (a) => a.requestOtp(new RequestOtp('0944111222')), '/request-otp/', { success: 'true' }],
   ])('%s that cannot be read fails with the reading failure itself', async (_, call, path, body) => {
-    fb.backend.script.queue(path, { body });
-    await expect(call(env.api)).rejects.toBeInstanceOf(DecodeError);
+    suite.fb.backend.script.queue(path, { body });
+    await expect(call(suite.env.api)).rejects.toBeInstanceOf(DecodeError);
   });
 
   it('the zone header picture is absent when the reply names none', async () => {
-    fb.backend.script.queue('/zelvozone-image', { body: { image: null } });
-    await expect(env.api.getImageHeaderURL()).resolves.toBeUndefined();
+    suite.fb.backend.script.queue('/zelvozone-image', { body: { image: null } });
+    await expect(suite.env.api.getImageHeaderURL()).resolves.toBeUndefined();
   });
 
   it('the favourites changes and the surveys complete on a reply without a message', async () => {
-    for (const path of ['/favourites/add/', '/submit_result/']) fb.backend.script.queue(path, { body: {} });
-    await expect(env.api.addToFavorites(new AddToWishlistBody({ productId: 5, origin: '' }))).resolves.toBeUndefined();
-    await expect(env.api.sendSurvey(survey())).resolves.toBe(true);
+    for (const path of ['/favourites/add/', '/submit_result/']) suite.fb.backend.script.queue(path, { body: {} });
+    await expect(
+      suite.env.api.addToFavorites(new AddToWishlistBody({ productId: 5, origin: '' })),
+    ).resolves.toBeUndefined();
+    await expect(suite.env.api.sendSurvey(survey())).resolves.toBe(true);
   });
 
   it('an unreadable cart leaves no last cart and fails; a later summary read sets it again', async () => {
-    await env.api.getCart();
-    expect(env.api.lastCart).toBeInstanceOf(OrderModel);
-    fb.backend.script.queue('/cart/V2', { body: { id: 'seven' } });
-    await expect(env.api.getCart()).rejects.toBeInstanceOf(MissingRecordError);
-    expect(env.api.lastCart).toBeUndefined();
-    const cart = await env.api.getCoupon();
-    expect(env.api.lastCart).toBe(cart);
+    await suite.env.api.getCart();
+    expect(suite.env.api.lastCart).toBeInstanceOf(OrderModel);
+    suite.fb.backend.script.queue('/cart/V2', { body: { id: 'seven' } });
+    await expect(suite.env.api.getCart()).rejects.toBeInstanceOf(MissingRecordError);
+    expect(suite.env.api.lastCart).toBeUndefined();
+    const cart = await suite.env.api.getCoupon();
+    expect(suite.env.api.lastCart).toBe(cart);
   });
 
   it('a reservation reply without its cart fails like a missing record', async () => {
-    fb.backend.script.queue('/cart/reserve/', { body: {} });
-    await expect(env.api.reserveCart()).rejects.toBeInstanceOf(MissingValueError);
+    suite.fb.backend.script.queue('/cart/reserve/', { body: {} });
+    await expect(suite.env.api.reserveCart()).rejects.toBeInstanceOf(MissingValueError);
   });
 
   it.each([Number.NaN, 1.5, -1, 1e21])('refuses the id %s in a path before sending anything', async (id) => {
-    await expect(env.api.getOrder(id)).rejects.toBeInstanceOf(RangeError);
-    await expect(env.api.watchPopup(id)).rejects.toBeInstanceOf(RangeError);
-    expect(fb.backend.script.requests()).toEqual([]);
+    await expect(suite.env.api.getOrder(id)).rejects.toBeInstanceOf(RangeError);
+    await expect(suite.env.api.watchPopup(id)).rejects.toBeInstanceOf(RangeError);
+    expect(suite.fb.backend.script.requests()).toEqual([]);
   });
 
   it('sends "tags" only for a given list and "product" only for a given text', async () => {
-    await env.api.getBrands();
-    await env.api.getCategories({ tags: [2] });
-    const [brands, categories] = fb.backend.script.requests().map((r) => r.query.map(([k]) => k));
+    await suite.env.api.getBrands();
+    await suite.env.api.getCategories({ tags: [2] });
+    const [brands, categories] = suite.fb.backend.script.requests().map((r) => r.query.map(([k]) => k));
     expect(brands).toEqual(['page', 'version', 'session']);
     expect(categories).toEqual(['tags', 'page', 'version', 'session']);
   });
@@ -969,7 +951,7 @@ describe('activity-log upload', () => {
   const logText = (...ids: number[]) => JSON.stringify({ data: ids.map(entry) });
   // Entries per upload, in the order the server got them (queued replies bypass the demo handler).
   const uploaded = () =>
-    fb.backend.script
+    suite.fb.backend.script
       .requests()
       .filter((r) => r.path === '/receive/data')
       .map((r) => r.bodyText.split('"itemid"').length - 1);
@@ -986,7 +968,7 @@ describe('activity-log upload', () => {
     Files.setImplementation(files);
     UserBehaviour.reset();
     registry.put(HandlinDirectionaltyController, () => new StartedApp());
-    AppConfig.override({ uploadRoot: fb.url });
+    AppConfig.override({ uploadRoot: suite.fb.url });
   });
   afterEach(() => {
     Files.setImplementation(undefined);
@@ -995,51 +977,51 @@ describe('activity-log upload', () => {
 
   it('sends the log as the multipart part "file" with the token, outside the pipeline', async () => {
     await Files.writeText(LOG, logText(1, 2));
-    const reply = await env.api.sendUserBehavior();
+    const reply = await suite.env.api.sendUserBehavior();
     expect(reply?.status).toBe(200);
-    const [req] = fb.backend.script.requests();
+    const [req] = suite.fb.backend.script.requests();
     expect([req.method, req.path, req.query]).toEqual(['POST', '/receive/data', []]);
     expect(req.headers['login-token']).toBe(DEMO_CUSTOMER.token);
     expect(req.headers.accept).toBe('*/*');
     expect(req.bodyText).toMatch(
       /name="file"; filename="userbehaviourfile.json"\r\nContent-Type: application\/octet-stream/,
     );
-    expect(fb.backend.state.uploads[0].filename).toBe('userbehaviourfile.json');
+    expect(suite.fb.backend.state.uploads[0].filename).toBe('userbehaviourfile.json');
     expect(files.text(LOG)).toBe('{"data":[]}');
-    expect(env.logs).toEqual([]);
-    expect(env.prints).toContain('File sent successfully.');
+    expect(suite.env.logs).toEqual([]);
+    expect(suite.env.prints).toContain('File sent successfully.');
   });
 
   it('keeps the entries written while the upload was in flight for the next upload', async () => {
     await Files.writeText(LOG, logText(1, 2, 3));
-    fb.backend.script.queue('/receive/data', { delayMs: 300, body: { message: 'ok' } });
-    const pending = env.api.sendUserBehavior();
-    while (fb.backend.script.requests().length === 0) await new Promise((r) => setTimeout(r, 5));
+    suite.fb.backend.script.queue('/receive/data', { delayMs: 300, body: { message: 'ok' } });
+    const pending = suite.env.api.sendUserBehavior();
+    while (suite.fb.backend.script.requests().length === 0) await new Promise((r) => setTimeout(r, 5));
     // The writer appends to the live file while the server is still answering.
     await Files.writeText(LOG, logText(1, 2, 3, 4));
     await pending;
     expect(JSON.parse(files.text(LOG) ?? '').data).toEqual([entry(4)]);
-    await env.api.sendUserBehavior();
+    await suite.env.api.sendUserBehavior();
     expect(uploaded()).toEqual([3, 1]);
   });
 
   it('keeps the whole log on a refused upload, and sends it again next time', async () => {
     await Files.writeText(LOG, logText(1, 2));
-    fb.backend.script.queue('/receive/data', { status: 500, body: { message: 'boom' } });
-    await expect(env.api.sendUserBehavior()).resolves.toBeUndefined();
+    suite.fb.backend.script.queue('/receive/data', { status: 500, body: { message: 'boom' } });
+    await expect(suite.env.api.sendUserBehavior()).resolves.toBeUndefined();
     expect(files.text(LOG)).toBe(logText(1, 2));
-    expect(env.prints).toContain('Error sending file. Status code: 500');
-    await env.api.sendUserBehavior();
+    expect(suite.env.prints).toContain('Error sending file. Status code: 500');
+    await suite.env.api.sendUserBehavior();
     expect(uploaded()).toEqual([2, 2]);
     expect(files.text(LOG)).toBe('{"data":[]}');
   });
 
   it('two uploads asked at once run one after the other and lose nothing', async () => {
     await Files.writeText(LOG, logText(1, 2));
-    fb.backend.script.queue('/receive/data', { delayMs: 100, body: { message: 'ok' } });
-    const first = env.api.sendUserBehavior();
-    const second = env.api.sendUserBehavior();
-    while (fb.backend.script.requests().length === 0) await new Promise((r) => setTimeout(r, 5));
+    suite.fb.backend.script.queue('/receive/data', { delayMs: 100, body: { message: 'ok' } });
+    const first = suite.env.api.sendUserBehavior();
+    const second = suite.env.api.sendUserBehavior();
+    while (suite.fb.backend.script.requests().length === 0) await new Promise((r) => setTimeout(r, 5));
     await Files.writeText(LOG, logText(1, 2, 3));
     await Promise.all([first, second]);
     expect(uploaded()).toEqual([2, 1]);
@@ -1048,18 +1030,18 @@ describe('activity-log upload', () => {
 
   it('fails before sending anything without a stored token', async () => {
     resetPipeline();
-    env = await registerApiRequests(fb.url);
-    AppConfig.override({ uploadRoot: fb.url });
+    suite.env = await registerApiRequests(suite.fb.url);
+    AppConfig.override({ uploadRoot: suite.fb.url });
     await Files.writeText(LOG, logText(1));
-    await expect(env.api.sendUserBehavior()).rejects.toBeInstanceOf(MissingValueError);
-    expect(fb.backend.script.requests()).toEqual([]);
+    await expect(suite.env.api.sendUserBehavior()).rejects.toBeInstanceOf(MissingValueError);
+    expect(suite.fb.backend.script.requests()).toEqual([]);
   });
 
   it('gives nothing when the server cannot be reached, and keeps the log', async () => {
     await Files.writeText(LOG, logText(1));
-    fb.backend.script.queue('/receive/data', { drop: true });
-    await expect(env.api.sendUserBehavior()).resolves.toBeUndefined();
-    expect(env.prints.some((p) => p.startsWith('Error sending file: '))).toBe(true);
+    suite.fb.backend.script.queue('/receive/data', { drop: true });
+    await expect(suite.env.api.sendUserBehavior()).resolves.toBeUndefined();
+    expect(suite.env.prints.some((p) => p.startsWith('Error sending file: '))).toBe(true);
     expect(files.text(LOG)).toBe(logText(1));
   });
 });

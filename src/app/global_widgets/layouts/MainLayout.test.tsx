@@ -5,8 +5,15 @@ import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { navigator, registry } from '#/framework';
+import {
+  installShellRoutes,
+  renderStack,
+  resetShell,
+  sessionControllers,
+  signIn,
+  stackNames,
+} from '#/test/shellTestKit';
 import { MainLayout } from './MainLayout';
-import { installShellRoutes, renderStack, resetShell, sessionControllers, signIn, stackNames } from './shellTestKit';
 
 beforeEach(() => {
   resetShell();

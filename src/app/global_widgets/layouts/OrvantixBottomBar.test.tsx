@@ -4,7 +4,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventBody } from '#/app/data/models/general/EventBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { navigator, registry } from '#/framework';
-import { RESERVATION_MESSAGES } from './OrvantixBottomBar';
 import {
   installShellRoutes,
   renderStack,
@@ -13,7 +12,8 @@ import {
   signIn,
   stackNames,
   TAB_ROUTES,
-} from './shellTestKit';
+} from '#/test/shellTestKit';
+import { RESERVATION_MESSAGES } from './OrvantixBottomBar';
 
 beforeEach(() => {
   resetShell();

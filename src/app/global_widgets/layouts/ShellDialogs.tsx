@@ -43,4 +43,3 @@ export function ReservationContent({ message }: { message: string }) {
 
 /** The class of a text button among the alert's actions. */
 export const SHELL_ACTION_CLASS = 'ov-shell-action';
-

@@ -4,7 +4,6 @@ import { AppConfig } from '#/app/core/base/AppConfig';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { SupportState } from '#/app/core/values/SupportState';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { OTP_MARKER, UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
@@ -15,29 +14,19 @@ import { navigator, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { FakeBiometrics } from '#/platform/biometrics/fake';
 import { KeyValueStore } from '#/platform/key_value';
+import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
-import {
-  type PipelineSetup,
-  type RunningFakeBackend,
-  resetPipeline,
-  startPipeline,
-} from '../../../../test/fakeBackend';
 import { AuthController, pinAccepted } from './AuthController';
 
 const ROUTES = ['/splash', '/auth', '/SETPIN', '/home', '/profile-details', '/maintenance'];
 const { phone: PHONE, code: CODE, pin: PIN } = DEMO_CUSTOMER;
 
-let p: PipelineSetup & { fb: RunningFakeBackend };
 let bio: FakeBiometrics;
 let snacks: { message: string; opts?: Parameters<typeof Notifier.showSnackBar>[1] }[];
 let activity: Map<string, unknown>[];
 
+const suite = setUpControllerSuite(ROUTES);
 beforeEach(async () => {
-  navigator.setRoutes(ROUTES.map((name) => ({ name, component: () => null })));
-  void navigator.clearStack('/splash');
-  p = await startPipeline();
-  // App-wide, as at start-up: not owned by the screen on top.
-  registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
   bio = new FakeBiometrics();
   Biometrics.setImplementation(bio);
   snacks = [];
@@ -52,11 +41,9 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetPipeline();
   UserBehaviour.reset();
   Biometrics.setImplementation(undefined);
   AuthController.logoutWaitMs = 8000;
-  await p.fb.close();
 });
 
 async function auth(): Promise<AuthController> {
@@ -66,13 +53,13 @@ async function auth(): Promise<AuthController> {
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
-const posts = (path: string) => p.fb.backend.script.requests().filter((r) => r.path === path);
+const posts = (path: string) => suite.p.fb.backend.script.requests().filter((r) => r.path === path);
 const userStorage = () => KeyValueStore.get('user-storage');
 
 /** Everything the sign-in persisted outside the protected store, as one text. */
 function plainStorage(): string {
   const keys = ['user', 'usernumber', 'otp', 'hasCredit', 'enableCreditRequest', 'allowToHavecredit'];
-  return JSON.stringify(keys.map((k) => p.keyValue.persisted('user-storage', k)));
+  return JSON.stringify(keys.map((k) => suite.p.keyValue.persisted('user-storage', k)));
 }
 
 async function signedInByCode(a: AuthController): Promise<void> {
@@ -99,7 +86,7 @@ describe('sign-in', () => {
     const finger = AutoSavedData.readFingerPrint();
     expect(token).toMatch(/./);
     expect(finger).toMatch(/./);
-    expect(p.secure.values.get('auto_saved/token')).toBe(token);
+    expect(suite.p.secure.values.get('auto_saved/token')).toBe(token);
     const plain = plainStorage();
     for (const secret of [CODE, token!, finger!]) expect(plain).not.toContain(secret);
     expect(String(userStorage().read('user'))).not.toMatch(/login_token|finger_token/);
@@ -302,7 +289,7 @@ describe('sign-out', () => {
 
   it('completes with the server unreachable', async () => {
     const a = await signedIn();
-    await p.fb.close();
+    await suite.p.fb.close();
     AppConfig.override({ primaryRoot: 'http://127.0.0.1:9', backupRoot: 'http://127.0.0.1:9/backup' });
     ApiPaths.reset();
     await a.logout();
@@ -315,7 +302,7 @@ describe('sign-out', () => {
   it('completes while the server never answers', async () => {
     const a = await signedIn();
     AuthController.logoutWaitMs = 50;
-    p.fb.backend.script.queue('/logout/', { hang: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
+    suite.p.fb.backend.script.queue('/logout/', { hang: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     await a.logout();
     await vi.waitFor(() => expect(navigator.current).toBe('/splash'), { timeout: 2000 });
     expect(a.isLoggedIn).toBe(false);

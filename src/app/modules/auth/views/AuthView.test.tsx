@@ -13,7 +13,7 @@ import { ProfileDetailsView } from './ProfileDetailsView';
 const PHONE = '0933000000';
 
 async function open(stored: Record<string, unknown>): Promise<AuthController> {
-  KeyValueStore.setBackend(new FakeKeyValueBackend().seed('user-storage', stored));
+  KeyValueStore.setImplementation(new FakeKeyValueBackend().seed('user-storage', stored));
   await KeyValueStore.open();
   await KeyValueStore.open('user-storage');
   navigator.setRoutes([
@@ -48,7 +48,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   registry.reset();
-  KeyValueStore.setBackend(undefined);
+  KeyValueStore.setImplementation(undefined);
 });
 
 describe('AuthView', () => {

@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 import { navigator, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
-import { type RunningFakeBackend, startFakeBackend } from '#/test/fakeBackend';
+import { setUpFakeBackendSuite } from '#/test/fakeBackendSuite';
 import { MaintenanceController } from './MaintenanceController';
 
 const Screen = () => null;
-let fb: RunningFakeBackend;
 let restarts: number;
 
 class FirstScreen extends HandlinDirectionaltyController {
@@ -16,18 +15,12 @@ class FirstScreen extends HandlinDirectionaltyController {
   }
 }
 
-beforeAll(async () => {
-  fb = await startFakeBackend();
-});
-afterAll(async () => {
-  await fb.close();
-});
+const suite = setUpFakeBackendSuite();
 
 beforeEach(() => {
-  fb.backend.reset();
   restarts = 0;
-  ConsoleSink.setSink(() => {});
-  AppConfig.override({ statusUrl: `${fb.url}/status.php` });
+  ConsoleSink.setImplementation(() => {});
+  AppConfig.override({ statusUrl: `${suite.fb.url}/status.php` });
   navigator.setRoutes(['/home', '/maintenance'].map((name) => ({ name, component: Screen })));
   void navigator.clearStack('/home');
   void navigator.replace('/maintenance');
@@ -39,21 +32,21 @@ beforeEach(() => {
 afterEach(() => {
   registry.reset();
   AppConfig.reset();
-  ConsoleSink.setSink(undefined);
+  ConsoleSink.setImplementation(undefined);
   vi.restoreAllMocks();
 });
 
 it('flag true: the first screen is the only entry and the start sequence runs again', async () => {
-  fb.backend.setStatus(true, '');
+  suite.fb.backend.setStatus(true, '');
   await new MaintenanceController().fetchServerStatus();
   expect(navigator.stack).toHaveLength(1);
   expect(navigator.current).toBe('/handling');
   expect(restarts).toBe(1);
-  expect(fb.backend.script.requests().map((r) => r.path)).toEqual(['/status.php']);
+  expect(suite.fb.backend.script.requests().map((r) => r.path)).toEqual(['/status.php']);
 });
 
 it('flag false: the server message in the error snack bar, the screen stays', async () => {
-  fb.backend.setStatus(false, 'نعمل على الصيانة');
+  suite.fb.backend.setStatus(false, 'نعمل على الصيانة');
   await new MaintenanceController().fetchServerStatus();
   expect(navigator.current).toBe('/maintenance');
   expect(navigator.snackbars.isShowing).toBe(true);
@@ -67,7 +60,7 @@ it.each([
   ['no "message"', { status: 200, body: { data: { flag: true } } }],
   ['a dropped connection', { drop: true }],
 ])('%s: nothing happens', async (_n, reply) => {
-  fb.backend.script.queue('/status.php', reply);
+  suite.fb.backend.script.queue('/status.php', reply);
   await new MaintenanceController().fetchServerStatus();
   expect(navigator.current).toBe('/maintenance');
   expect(navigator.snackbars.isShowing).toBe(false);

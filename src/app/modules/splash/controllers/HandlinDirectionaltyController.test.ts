@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomText, SESSION_ALPHABET } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
@@ -11,32 +11,26 @@ import { AppUpdate } from '#/platform/app_update';
 import { FakeAppUpdate } from '#/platform/app_update/fake';
 import { Files } from '#/platform/files';
 import { FakeFiles } from '#/platform/files/fake';
-import { setTransport } from '#/platform/http';
+import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { KeyValueStore } from '#/platform/key_value';
-import { type RunningFakeBackend, registerApiRequests, resetPipeline, startFakeBackend } from '#/test/fakeBackend';
+import { registerApiRequests, resetPipeline } from '#/test/fakeBackend';
+import { setUpFakeBackendSuite } from '#/test/fakeBackendSuite';
 import { real } from '../../../../../fake-backend';
 import { HandlinDirectionaltyController, type SplashVideoPlayer } from './HandlinDirectionaltyController';
 
 const Screen = () => null;
 
-let fb: RunningFakeBackend;
 let files: FakeFiles;
 
-beforeAll(async () => {
-  fb = await startFakeBackend();
-});
-afterAll(async () => {
-  await fb.close();
-});
+const suite = setUpFakeBackendSuite();
 
 beforeEach(async () => {
-  fb.backend.reset();
   // The stack first: what is created under an entry belongs to it.
   navigator.setRoutes(['/handling', '/splash', '/home', '/maintenance'].map((name) => ({ name, component: Screen })));
   void navigator.clearStack('/handling');
   navigator.snackbars.closeAll();
-  await registerApiRequests(fb.url, { sessionId: 'AbCdEf0123456789' });
+  await registerApiRequests(suite.fb.url, { sessionId: 'AbCdEf0123456789' });
   registry.put(ApiRequests, () => new ApiRequests(), { permanent: true });
   files = new FakeFiles();
   Files.setImplementation(files);
@@ -54,7 +48,7 @@ afterEach(() => {
 const store = () => KeyValueStore.get();
 
 function splashReply(body: Record<string, unknown>) {
-  fb.backend.script.queue('/splash', { status: 200, body });
+  suite.fb.backend.script.queue('/splash', { status: 200, body });
 }
 
 describe('session identifier', () => {
@@ -91,7 +85,7 @@ describe('splash reply', () => {
     { name: 'png of a new version', stored: '1', version: '7', ext: 'png', file: '/external/7.png' },
   ])('$name', async ({ stored, version, ext, file }) => {
     if (stored) await store().write('splashId', stored);
-    splashReply({ splash: `${fb.url}/media/splash/1.svg`, version, extension: ext, duration: 4.5 });
+    splashReply({ splash: `${suite.fb.url}/media/splash/1.svg`, version, extension: ext, duration: 4.5 });
     await new HandlinDirectionaltyController().getSplash();
     expect(store().read('splash')).toBe(file);
     expect(store().read('splashId')).toBe(version);
@@ -102,7 +96,7 @@ describe('splash reply', () => {
   it('same version as stored downloads nothing', async () => {
     await store().write('splashId', '3');
     await store().write('splash', '/external/3.svg');
-    splashReply({ splash: `${fb.url}/media/splash/1.svg`, version: '3', extension: 'svg+xml', duration: 2.7 });
+    splashReply({ splash: `${suite.fb.url}/media/splash/1.svg`, version: '3', extension: 'svg+xml', duration: 2.7 });
     await new HandlinDirectionaltyController().getSplash();
     expect(files.calls.filter((c) => c.startsWith('write'))).toEqual([]);
     expect(store().read('splash')).toBe('/external/3.svg');
@@ -118,7 +112,12 @@ describe('splash reply', () => {
     expect(store().has('splash')).toBe(false);
     expect(store().read('splashId')).toBe('3');
 
-    splashReply({ splash: `${fb.url}/media/splash/1.svg`, version: '3', extension: 'svg+xml', duration: real(1) });
+    splashReply({
+      splash: `${suite.fb.url}/media/splash/1.svg`,
+      version: '3',
+      extension: 'svg+xml',
+      duration: real(1),
+    });
     await new HandlinDirectionaltyController().getSplash();
     expect(store().has('splash')).toBe(false);
   });
@@ -128,7 +127,7 @@ describe('splash reply', () => {
     ['a script-carrying type', '4', 'svg+xml;x'],
     ['a version that is no integer', '../4', 'png'],
   ])('%s is not downloaded', async (_name, version, ext) => {
-    splashReply({ splash: `${fb.url}/media/splash/1.svg`, version, extension: ext, duration: real(3) });
+    splashReply({ splash: `${suite.fb.url}/media/splash/1.svg`, version, extension: ext, duration: real(3) });
     await new HandlinDirectionaltyController().getSplash();
     expect(store().has('splash')).toBe(false);
     expect(files.files.size).toBe(0);
@@ -138,7 +137,7 @@ describe('splash reply', () => {
   it('a reply without "duration" stores 10; a failed download keeps the old media', async () => {
     await store().write('splashId', '1');
     await store().write('splash', '/external/1.svg');
-    splashReply({ splash: `${fb.url}/media/none.svg`, version: '2', extension: 'svg' });
+    splashReply({ splash: `${suite.fb.url}/media/none.svg`, version: '2', extension: 'svg' });
     await new HandlinDirectionaltyController().getSplash();
     expect(store().read('splash_duration')).toBe(10);
     expect(store().read('splash')).toBe('/external/1.svg');
@@ -193,7 +192,7 @@ describe('redirect', () => {
       headers: { 'content-type': 'application/json' },
       bodyText: '{"up_to_date": true}',
     });
-    setTransport(http);
+    HttpTransport.setImplementation(http);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
   });
 

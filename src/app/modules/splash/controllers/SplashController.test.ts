@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
@@ -9,28 +8,19 @@ import { navigator, registry } from '#/framework';
 import { AppLinks } from '#/platform/app_links';
 import { FakeAppLinks } from '#/platform/app_links/fake';
 import { KeyValueStore } from '#/platform/key_value';
+import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
-import {
-  type PipelineSetup,
-  type RunningFakeBackend,
-  resetPipeline,
-  startPipeline,
-} from '../../../../test/fakeBackend';
 import { SplashController } from './SplashController';
 
 const ROUTES = ['/splash', '/auth', '/order', '/home', '/maintenance'];
 const PHONE = DEMO_CUSTOMER.phone;
 
-let p: PipelineSetup & { fb: RunningFakeBackend };
 let links: FakeAppLinks;
 let snacks: string[];
 let activity: Map<string, unknown>[];
 
+const suite = setUpControllerSuite(ROUTES);
 beforeEach(async () => {
-  navigator.setRoutes(ROUTES.map((name) => ({ name, component: () => null })));
-  void navigator.clearStack('/splash');
-  p = await startPipeline();
-  registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
   links = new FakeAppLinks();
   AppLinks.setImplementation(links);
   snacks = [];
@@ -45,17 +35,15 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetPipeline();
   UserBehaviour.reset();
   AppLinks.setImplementation(undefined);
-  await p.fb.close();
 });
 
 function splash(): SplashController {
   return registry.put(SplashController, () => new SplashController());
 }
 
-const posts = (path: string) => p.fb.backend.script.requests().filter((r) => r.path === path);
+const posts = (path: string) => suite.p.fb.backend.script.requests().filter((r) => r.path === path);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('start', () => {
@@ -113,7 +101,7 @@ describe('code request', () => {
     ['an unknown number (404)', '0999999999', undefined],
     ['a server error (500)', PHONE, { status: 500, body: { error: 'boom', message: 'خطأ في الخادم' } }],
   ])('stays on the phone-entry screen after %s, showing the message', async (_case, phone, reply) => {
-    if (reply) p.fb.backend.script.queue('/request-verification-V2/', reply, { root: 'any', times: 6 });
+    if (reply) suite.p.fb.backend.script.queue('/request-verification-V2/', reply, { root: 'any', times: 6 });
     const c = splash();
     c.phone.set(phone);
     await c.requestVerificationCode();
@@ -128,7 +116,7 @@ describe('order links', () => {
   async function signedIn(): Promise<void> {
     registry.put(AuthController, () => new AuthController(), { permanent: true }).isLoggedIn = true;
   }
-  const orderRequests = () => p.fb.backend.script.requests().filter((r) => r.path.startsWith('/orders/'));
+  const orderRequests = () => suite.p.fb.backend.script.requests().filter((r) => r.path.startsWith('/orders/'));
 
   beforeEach(async () => {
     await AutoSavedData.writeToken('token', DEMO_CUSTOMER.token);

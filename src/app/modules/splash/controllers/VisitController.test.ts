@@ -2,25 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
 import { StateModel } from '#/app/data/models/visit/StateModel';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { navigator, registry } from '#/framework';
+import { registry } from '#/framework';
+import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
-import {
-  type PipelineSetup,
-  type RunningFakeBackend,
-  resetPipeline,
-  startPipeline,
-} from '../../../../test/fakeBackend';
 import { VISIT_MESSAGES, VisitController } from './VisitController';
 
-let p: PipelineSetup & { fb: RunningFakeBackend };
 let snacks: { message: string; error?: boolean }[];
 
+const suite = setUpControllerSuite(['/splash']);
 beforeEach(async () => {
-  navigator.setRoutes([{ name: '/splash', component: () => null }]);
-  void navigator.clearStack('/splash');
-  p = await startPipeline();
-  registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
   snacks = [];
   vi.spyOn(Notifier, 'showSnackBar').mockImplementation(async (message, opts) => {
     snacks.push({ message, error: opts?.error });
@@ -29,8 +19,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   vi.restoreAllMocks();
-  resetPipeline();
-  await p.fb.close();
 });
 
 async function visit(): Promise<VisitController> {
@@ -39,7 +27,7 @@ async function visit(): Promise<VisitController> {
   return c;
 }
 
-const posts = (path: string) => p.fb.backend.script.requests().filter((r) => r.path === path);
+const posts = (path: string) => suite.p.fb.backend.script.requests().filter((r) => r.path === path);
 const state = (json: string) => StateModel.fromJson(asObject(decodeJson(json)));
 
 describe('code steps', () => {
@@ -80,7 +68,7 @@ describe('code steps', () => {
   });
 
   it('stays on the phone step when the server says "success" false', async () => {
-    p.fb.backend.script.queue('/request-otp/', { body: { success: false } });
+    suite.p.fb.backend.script.queue('/request-otp/', { body: { success: false } });
     const c = await visit();
     c.setPhoneNumber('0944123456');
     await c.requestOtp();
@@ -89,7 +77,7 @@ describe('code steps', () => {
   });
 
   it('treats a check reply without "success" as a failure', async () => {
-    p.fb.backend.script.queue('/verify-otp/', { body: { is_existed_user: false } });
+    suite.p.fb.backend.script.queue('/verify-otp/', { body: { is_existed_user: false } });
     const c = await visit();
     c.setPhoneNumber('0944123456');
     await c.verifyOtp();

@@ -16,7 +16,7 @@ import { SplashView } from './SplashView';
 let proc: FakeProcess;
 
 async function show(opts: { supported: boolean; fingerprint?: boolean }) {
-  KeyValueStore.setBackend(new FakeKeyValueBackend().seed('', { havefingerprint: opts.fingerprint ?? false }));
+  KeyValueStore.setImplementation(new FakeKeyValueBackend().seed('', { havefingerprint: opts.fingerprint ?? false }));
   await KeyValueStore.open();
   await KeyValueStore.open('user-storage');
   const bio = new FakeBiometrics();
@@ -42,7 +42,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   registry.reset();
-  KeyValueStore.setBackend(undefined);
+  KeyValueStore.setImplementation(undefined);
   Biometrics.setImplementation(undefined);
   AppProcess.setImplementation(undefined);
 });

@@ -11,7 +11,7 @@ interface Reply {
 export async function openWorkerIndex(): Promise<CacheIndexDb> {
   let worker: Worker;
   try {
-    worker = new Worker(new URL('./indexWorker.ts', import.meta.url), { type: 'module' });
+    worker = new Worker(new URL('./cacheIndex.worker.ts', import.meta.url), { type: 'module' });
   } catch {
     return openMemoryIndex();
   }

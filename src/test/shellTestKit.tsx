@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { OrvantixMultiSnackBarInterface } from '#/app/core/utils/OrvantixMultiSnackBarInterface';
+import { MainLayout, type MainLayoutProps } from '#/app/global_widgets/layouts/MainLayout';
+import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
 import { NavigatorHost, navigator, registry, useEntry } from '#/framework';
-import { MainLayout, type MainLayoutProps } from './MainLayout';
-import { ShellReads } from './ShellReads';
 
 export const TAB_ROUTES = ['/zelvo-zone', '/categories-brand-root', '/home', '/cart', '/profile'];
 

@@ -1,8 +1,0 @@
-import type { OrientationPlugin } from './definitions';
-
-export class FakeOrientation implements OrientationPlugin {
-  locks = 0;
-  async lockPortrait() {
-    this.locks++;
-  }
-}

@@ -1,0 +1,28 @@
+import { Capacitor } from '@capacitor/core';
+
+/** A facility's implementation: a test's stand-in when one is set, else the platform's own. */
+export interface PlatformVariant<T> {
+  /** The implementation in use; the platform's is chosen and loaded once, on first use. */
+  get(): Promise<T>;
+  /** Test hook: use `impl` instead; undefined goes back to the platform's own. */
+  set(impl: T | undefined): void;
+}
+
+/**
+ * The web-or-native choice of every facility. Each variant is loaded with a dynamic `import()`, so a
+ * plugin never enters the web first-screen bundle.
+ */
+export function platformVariant<T>(native: () => Promise<T>, web: () => Promise<T>): PlatformVariant<T> {
+  let override: T | undefined;
+  let platform: Promise<T> | undefined;
+  return {
+    get() {
+      if (override !== undefined) return Promise.resolve(override);
+      platform ??= Capacitor.isNativePlatform() ? native() : web();
+      return platform;
+    },
+    set(impl) {
+      override = impl;
+    },
+  };
+}
