@@ -19,7 +19,7 @@ export function chromePath(): string {
   throw new Error('chromium not found: install Debian chromium or set CHROME_PATH');
 }
 
-const FLAGS = [
+export const FLAGS = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

@@ -65,14 +65,16 @@ export function ImagesSlider({
   }, [emblaApi]);
 
   const period = autoplayPeriodMs(autoPlay, intervalSeconds, pages);
+  // The period counts from the last page change, so a swipe or dot tap gets its full time.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is re-armed on every page change
   useEffect(() => {
     if (!emblaApi || period === undefined || !onScreen) return;
-    const timer = setInterval(() => {
+    const timer = setTimeout(() => {
       if (emblaApi.canScrollNext()) emblaApi.scrollNext();
       else if (showIndicator) emblaApi.scrollTo(0);
     }, period);
-    return () => clearInterval(timer);
-  }, [emblaApi, period, onScreen, showIndicator]);
+    return () => clearTimeout(timer);
+  }, [emblaApi, period, onScreen, showIndicator, shown]);
 
   const onPointerDown = useCallback((e: PointerEvent) => {
     down.current = { x: e.clientX, y: e.clientY };
