@@ -5,6 +5,7 @@ import { AppStrings } from '#/app/core/values/AppStrings';
 import type { PackageModel } from '#/app/data/models/product/PackageModel';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
+import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
@@ -26,8 +27,8 @@ export interface CardWiring {
   tapOrigin?: string;
   isMini?: boolean;
   smallText?: boolean;
-  /** Delete mode (notify-me tab): the bell of an unavailable product removes the entry. */
-  onDelete?: () => void;
+  /** Delete mode (notify-me tab): the bell of an unavailable product removes this entry. */
+  deleteEntry?: WishlistItem;
 }
 
 /** What a product card is given: its values and callbacks, all wired to the catalogue controller. */
@@ -87,8 +88,8 @@ export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiri
     origin: w.cardOrigin ?? o,
     isMini: w.isMini ?? false,
     smallText: w.smallText ?? false,
-    isDelete: w.onDelete !== undefined,
-    onDelete: w.onDelete,
+    isDelete: w.deleteEntry !== undefined,
+    onDelete: w.deleteEntry === undefined ? undefined : () => void c.removeFromWishList(w.deleteEntry),
     onFavourite: (was) => void (was ? c.removeFromFavorites(p, o) : c.addToFavorites(p, o)),
     onNotify: (listed) => {
       if (!listed) void c.addToWishList(p, o);
