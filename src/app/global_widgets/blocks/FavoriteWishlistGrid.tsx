@@ -3,7 +3,7 @@ import { useState } from 'react';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { cellRatio } from '#/app/global_widgets/brands/cellRatio';
-import { ToggleButtonGroup } from '#/app/global_widgets/groups/ToggleButtonGroup';
+import { SectionTabs } from '#/app/global_widgets/brands/tiles';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import { type CardWiring, productCard } from './productCard';
 import './blocks.css';
@@ -31,17 +31,7 @@ export const FavoriteWishlistGrid = observer(function FavoriteWishlistGrid(props
   const keys = uniqueKeys(tiles.map((t) => t.id));
   return (
     <div className="ov-favourites">
-      <div className="ov-favourites-tabs">
-        <ToggleButtonGroup
-          firstLabel="المنتجات المفضلة"
-          secondLabel="منتجات ترغب بتوفرها"
-          selectedIndex={section}
-          color="var(--ov-surface)"
-          showSecond
-          onFirst={() => choose(0)}
-          onSecond={() => choose(1)}
-        />
-      </div>
+      <SectionTabs first="المنتجات المفضلة" second="منتجات ترغب بتوفرها" section={section} onChoose={choose} />
       <div className="ov-favourites-grid">
         {tiles.map((t, i) => (
           <div key={keys[i]} className="ov-product-grid-cell" style={CELL}>

@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
-import { ToggleButtonGroup } from '#/app/global_widgets/groups/ToggleButtonGroup';
 import { CATEGORY_CELL_RATIO } from './BrandGrid';
 import { cellRatio, fixedRatio } from './cellRatio';
-import { brandTile, categoryTile, ShowAllButton, TileGrid } from './tiles';
+import { brandTile, categoryTile, SectionTabs, ShowAllButton, TileGrid } from './tiles';
 import './brands.css';
 
 export interface CategoryGridProps {
@@ -41,17 +40,7 @@ export const CategoryGrid = observer(function CategoryGrid(props: CategoryGridPr
   };
   return (
     <div className="ov-tile-section">
-      <div className="ov-tabs">
-        <ToggleButtonGroup
-          firstLabel="حسب الفئات"
-          secondLabel="حسب العلامة التجارية"
-          selectedIndex={section}
-          color="var(--ov-surface)"
-          showSecond
-          onFirst={() => choose(0)}
-          onSecond={() => choose(1)}
-        />
-      </div>
+      <SectionTabs first="حسب الفئات" second="حسب العلامة التجارية" section={section} onChoose={choose} />
       {section === 0 ? (
         <TileGrid
           items={props.categories}

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
+import { ToggleButtonGroup } from '#/app/global_widgets/groups/ToggleButtonGroup';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import { BrandWidget } from './BrandWidget';
 import { CategoryItem, categoryPicture } from './CategoryItem';
@@ -43,6 +44,23 @@ export function ShowAllButton({ onPressed }: { onPressed: () => void }) {
   return (
     <div className="ov-show-all">
       <OrvantixTextButton text="عرض الكل" onPressed={onPressed} />
+    </div>
+  );
+}
+
+/** The pair of tab pills over a grid, with 20 below; a tap (on the shown tab too) chooses it. */
+export function SectionTabs(props: { first: string; second: string; section: number; onChoose: (s: number) => void }) {
+  return (
+    <div className="ov-tabs">
+      <ToggleButtonGroup
+        firstLabel={props.first}
+        secondLabel={props.second}
+        selectedIndex={props.section}
+        color="var(--ov-surface)"
+        showSecond
+        onFirst={() => props.onChoose(0)}
+        onSecond={() => props.onChoose(1)}
+      />
     </div>
   );
 }
