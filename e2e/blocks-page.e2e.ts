@@ -172,7 +172,16 @@ describe('blocks harness at 390 x 844, right to left', () => {
 
     mkdirSync('test-results/screens', { recursive: true });
     await page.evaluate(() => window.scrollTo(0, 0));
-    await page.screenshot({ path: 'test-results/screens/blocks-page.png', fullPage: true });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/screens/blocks-page-top.png' });
+    await page.evaluate(
+      (sel) => document.querySelector(sel)!.scrollIntoView({ block: 'start' }),
+      '[data-body="brandsGrid"]',
+    );
+    // pictures near the viewport load once scrolled to
+    await page.waitForSelector('[data-body="brandsGrid"] .ov-brand img', { timeout: 10_000 });
+    await page.waitForTimeout(700);
+    await page.screenshot({ path: 'test-results/screens/blocks-page-brands.png' });
     await page.context().close();
   });
 
