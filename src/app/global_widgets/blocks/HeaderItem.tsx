@@ -13,7 +13,7 @@ export function HeaderItem({ title, imageUrl, inset = false }: HeaderItemProps) 
   return (
     <div className={`ov-header-item ${inset ? 'ov-header-item-inset' : ''}`}>
       <div className="ov-header-item-stack">
-        {imageUrl !== undefined && imageUrl !== '' ? (
+        {imageUrl !== undefined ? (
           <ServerImage url={imageUrl} width="100%" className="ov-header-item-image" />
         ) : (
           <div />
