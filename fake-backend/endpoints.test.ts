@@ -375,5 +375,9 @@ describe('files', () => {
     expect(svg.headers.get('content-type')).toContain('image/svg+xml');
     expect(await svg.text()).toContain('<svg');
     expect((await fetch(`${fb.url}/media/product/99999.svg`)).status).toBe(404);
+    const placeholder = await fetch(`${fb.url}/orvantix/static/place_holders/ov_photo_placeholder.png`);
+    expect(placeholder.headers.get('content-type')).toBe('image/png');
+    const png = new Uint8Array(await placeholder.arrayBuffer());
+    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });

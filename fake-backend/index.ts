@@ -6,6 +6,7 @@ import { subtotal } from './data/orders';
 import { FakeScript, type Root, type ScriptedReply } from './FakeScript';
 import { headerMap, readBody, sendText } from './http';
 import { invoicePdf, mediaSvg } from './media/mediaSvg';
+import { PLACEHOLDER_PATH, placeholderPng } from './media/placeholderPng';
 import { matchRoute } from './routes/table';
 import { type ApiCall, type Reply, ReplyError, type Verb } from './routes/types';
 import { encodeWire } from './wireJson';
@@ -251,6 +252,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       pathname.startsWith(`${BACKUP_PREFIX}${API_PREFIX}/`) ||
       pathname === '/status.php' ||
       pathname.startsWith('/media/') ||
+      pathname === PLACEHOLDER_PATH ||
       pathname.startsWith('/__fake/')
     );
   }
@@ -280,6 +282,9 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       if (!ours(pathname)) {
         if (next) return next();
         return sendText(res, 404, JSON.stringify({ error: 'Not Found', message: pathname }));
+      }
+      if (pathname === PLACEHOLDER_PATH) {
+        return sendText(res, 200, placeholderPng(), { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
       }
       if (pathname.startsWith('/media/')) {
         if (media(pathname, req, res)) return;

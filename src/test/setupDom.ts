@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { ALWAYS_NEAR, NearViewport } from '#/app/global_widgets/visibility/NearViewport';
 import { InitialBinding } from '#/app/main/InitialBinding';
 import { ConsoleSink } from '#/platform/console';
 import './waitForDefaults';
@@ -8,5 +9,8 @@ import './waitForDefaults';
 ConsoleSink.setDefaultSink(() => {});
 // The lower floors reach the screens through the shell port, as in the app.
 InitialBinding.installShell();
+
+// happy-dom's IntersectionObserver never reports: pictures load at once unless a test says otherwise.
+NearViewport.setImplementation(ALWAYS_NEAR);
 
 afterEach(() => cleanup());

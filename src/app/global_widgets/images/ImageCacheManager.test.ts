@@ -5,7 +5,9 @@ import { type CachedImage, cacheKeyOf, ImageCacheManager, PLACEHOLDER_PATH, STAL
 
 const png = (n: number): CachedImage => ({ bytes: new Uint8Array([n]), contentType: 'image/png' });
 
-function setup(opts: { maxEntries?: number; maxDownloads?: number; fail?: boolean } = {}) {
+function setup(
+  opts: { maxEntries?: number; maxTotalEntries?: number; maxDownloads?: number; fail?: boolean; type?: string } = {},
+) {
   let clock = 1_000_000;
   const fetched: string[] = [];
   let served = 0;
@@ -14,10 +16,13 @@ function setup(opts: { maxEntries?: number; maxDownloads?: number; fail?: boolea
     store,
     now: () => clock,
     maxEntries: opts.maxEntries,
+    maxTotalEntries: opts.maxTotalEntries,
     maxDownloads: opts.maxDownloads,
     fetcher: async (url) => {
       fetched.push(url);
-      return opts.fail ? undefined : png(++served);
+      if (opts.fail) return undefined;
+      const image = png(++served);
+      return opts.type === undefined ? image : { ...image, contentType: opts.type };
     },
   });
   return {
@@ -105,6 +110,35 @@ describe('ImageCacheManager', () => {
     const urls = (await t.manager.entries(key)).map((e) => e.url);
     expect(urls.sort()).toEqual(['https://img.test/1', 'https://img.test/3', 'https://img.test/4']);
     expect(t.store.files.size).toBe(3);
+  });
+
+  it('bounds all caches together, one picture per address, least recently used out first', async () => {
+    const t = setup({ maxTotalEntries: 3 });
+    const urls = ['a', 'b', 'c', 'd'].map((n) => `https://img.test/${n}.png`);
+    for (const url of urls.slice(0, 3)) {
+      await t.manager.get(url);
+      t.advance(10);
+    }
+    await t.manager.get(urls[0]!); // used again: b is now the oldest
+    t.advance(10);
+    await t.manager.get(urls[3]!);
+    const kept = await Promise.all(urls.map(async (u) => (await t.manager.entries(await cacheKeyOf(u))).length));
+    expect(kept).toEqual([1, 0, 1, 1]);
+    expect(t.store.files.size).toBe(3);
+    // the evicted one is fetched again, not served from memory
+    await t.manager.get(urls[1]!);
+    expect(t.fetched.filter((u) => u === urls[1])).toHaveLength(2);
+  });
+
+  it.each([
+    ['an HTML fallback page', 'text/html; charset=utf-8', false],
+    ['no content type', '', false],
+    ['a picture', 'image/svg+xml; charset=utf-8', true],
+  ])('caches only image replies: %s', async (_label, type, cached) => {
+    const t = setup({ type });
+    const got = await t.manager.get('https://img.test/x.png');
+    expect(got !== undefined).toBe(cached);
+    expect(t.store.files.size).toBe(cached ? 1 : 0);
   });
 
   it('runs at most the allowed number of downloads at once', async () => {

@@ -7,6 +7,8 @@ export const PLACEHOLDER_PATH = '/orvantix/static/place_holders/ov_photo_placeho
 export const STALE_AFTER_MS = 10 * 60 * 1000;
 /** Entries one cache keeps; the least recently used go first. */
 export const MAX_ENTRIES = 200;
+/** Entries all caches keep together: every address has a cache of its own, so only this bound bites. */
+export const MAX_TOTAL_ENTRIES = 1000;
 /** Downloads running at once, over all caches. */
 export const MAX_DOWNLOADS = 10;
 
@@ -16,6 +18,12 @@ export interface CachedImage {
 }
 
 export type ImageFetcher = (url: string) => Promise<CachedImage | undefined>;
+
+interface Evicted {
+  cacheKey: string;
+  url: string;
+  relativePath: string;
+}
 
 interface Row {
   relativePath: string;
@@ -47,6 +55,11 @@ export async function cacheKeyOf(url: string): Promise<string> {
   return Array.from(new Uint8Array(digest), (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
+/** An "image/..." reply; anything else is never cached. */
+export function isImageType(contentType: string): boolean {
+  return /^image\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType.trim());
+}
+
 /** Only web addresses are fetched; anything else (file:, data:, javascript:) is refused. */
 function isWebAddress(url: string): boolean {
   try {
@@ -60,7 +73,10 @@ function isWebAddress(url: string): boolean {
 export const fetchOverHttp: ImageFetcher = async (url) => {
   const reply = await HttpTransport.send({ url, method: 'GET', responseType: 'bytes', timeoutMs: 60_000 });
   if (reply.status !== 200 || reply.bytes === undefined) return undefined;
-  return { bytes: reply.bytes, contentType: reply.headers?.['content-type'] ?? '' };
+  const contentType = reply.headers?.['content-type'] ?? '';
+  // A server's HTML fallback page (a wrong address behind a proxy) is no picture.
+  if (!isImageType(contentType)) return undefined;
+  return { bytes: reply.bytes, contentType };
 };
 
 const SCHEMA = [
@@ -103,6 +119,7 @@ export class ImageCacheManager {
   private readonly fetcher: ImageFetcher;
   private readonly now: () => number;
   private readonly maxEntries: number;
+  private readonly maxTotalEntries: number;
   private readonly maxDownloads: number;
   // Recently drawn pictures, so scrolling back does not read the files again.
   private readonly memory = new Map<string, { image: CachedImage; validTill: number }>();
@@ -113,6 +130,7 @@ export class ImageCacheManager {
       fetcher?: ImageFetcher;
       now?: () => number;
       maxEntries?: number;
+      maxTotalEntries?: number;
       maxDownloads?: number;
     } = {},
   ) {
@@ -120,6 +138,7 @@ export class ImageCacheManager {
     this.fetcher = opts.fetcher ?? fetchOverHttp;
     this.now = opts.now ?? Date.now;
     this.maxEntries = opts.maxEntries ?? MAX_ENTRIES;
+    this.maxTotalEntries = opts.maxTotalEntries ?? MAX_TOTAL_ENTRIES;
     this.maxDownloads = opts.maxDownloads ?? MAX_DOWNLOADS;
   }
 
@@ -197,7 +216,7 @@ export class ImageCacheManager {
       }
     }
     const fetched = isWebAddress(address) ? await this.limited(() => this.fetcher(address)) : undefined;
-    if (fetched === undefined) return cached;
+    if (fetched === undefined || !isImageType(fetched.contentType)) return cached;
     await this.save(db, key, address, fetched, row?.relativePath);
     this.remember(`${key} ${address}`, fetched, this.now() + STALE_AFTER_MS);
     return fetched;
@@ -220,16 +239,26 @@ export class ImageCacheManager {
            validTill = excluded.validTill, touched = excluded.touched`,
         [key, address, name, now + STALE_AFTER_MS, now],
       );
-      const old = (await db.exec(
-        `SELECT url, relativePath FROM cacheObject WHERE cacheKey = ?
+      const ofThisCache = (await db.exec(
+        `SELECT cacheKey, url, relativePath FROM cacheObject WHERE cacheKey = ?
          ORDER BY touched DESC, rowid DESC LIMIT -1 OFFSET ?`,
         [key, this.maxEntries],
-      )) as unknown as { url: string; relativePath: string }[];
-      for (const o of old) await db.exec('DELETE FROM cacheObject WHERE cacheKey = ? AND url = ?', [key, o.url]);
-      return old.map((o) => o.relativePath);
+      )) as unknown as Evicted[];
+      const overall = (await db.exec(
+        `SELECT cacheKey, url, relativePath FROM cacheObject
+         ORDER BY touched DESC, rowid DESC LIMIT -1 OFFSET ?`,
+        [this.maxTotalEntries],
+      )) as unknown as Evicted[];
+      const gone = new Map<string, Evicted>();
+      for (const o of [...ofThisCache, ...overall]) gone.set(`${o.cacheKey} ${o.url}`, o);
+      for (const o of gone.values()) {
+        await db.exec('DELETE FROM cacheObject WHERE cacheKey = ? AND url = ?', [o.cacheKey, o.url]);
+        this.memory.delete(`${o.cacheKey} ${o.url}`);
+      }
+      return [...gone.values()].map((o) => ({ dir: o.cacheKey, name: o.relativePath }));
     });
-    if (oldFile !== undefined && oldFile !== name) evicted.push(oldFile);
-    for (const file of evicted) await this.store.removeFile({ dir: key, name: file });
+    if (oldFile !== undefined && oldFile !== name) evicted.push({ dir: key, name: oldFile });
+    for (const file of evicted) await this.store.removeFile(file);
   }
 
   private async limited<T>(op: () => Promise<T>): Promise<T | undefined> {

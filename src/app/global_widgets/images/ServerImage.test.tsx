@@ -1,6 +1,7 @@
-import { render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { SnackRow } from '#/app/global_widgets/items/SnackRow';
+import { ALWAYS_NEAR, NearViewport } from '#/app/global_widgets/visibility/NearViewport';
 import { type CachedImage, ImageCacheManager } from './ImageCacheManager';
 import { ServerImage } from './ServerImage';
 
@@ -25,6 +26,29 @@ describe('ServerImage', () => {
     const img = container.querySelector('img')!;
     expect(img.getAttribute('src')).toMatch(/^blob:/);
     expect(img.style.objectFit).toBe('contain');
+  });
+
+  it('asks the cache only once its box comes near the viewport, keeping its size meanwhile', async () => {
+    const asked = useImages({ 'https://x.test/a.png': { bytes: new Uint8Array([1]), contentType: 'image/png' } });
+    const near: (() => void)[] = [];
+    NearViewport.setImplementation({
+      watch: (_el, onNear) => {
+        near.push(onNear);
+        return () => {};
+      },
+    });
+    try {
+      const { container } = render(<ServerImage url="https://x.test/a.png" width={120} height={80} />);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(asked).toEqual([]);
+      const box = container.firstElementChild as HTMLElement;
+      expect([box.style.width, box.style.height]).toEqual(['120px', '80px']);
+      act(() => near[0]!());
+      await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+      expect(asked).toEqual(['https://x.test/a.png']);
+    } finally {
+      NearViewport.setImplementation(ALWAYS_NEAR);
+    }
   });
 
   it('draws nothing when the picture cannot be had', async () => {

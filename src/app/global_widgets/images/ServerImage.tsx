@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
+import { useNearViewport } from '#/app/global_widgets/visibility/NearViewport';
 import { ImageCacheManager } from './ImageCacheManager';
 import './images.css';
 
@@ -15,11 +16,18 @@ export interface ServerImageProps {
   style?: CSSProperties;
 }
 
-/** A network picture from the app's own file cache; nothing is drawn while it loads or when it fails. */
+/**
+ * A network picture from the app's own file cache; nothing is drawn while it loads or when it fails.
+ * The cache is asked only once the box comes within about a screen of the viewport; the box keeps
+ * its size meanwhile.
+ */
 export function ServerImage({ url, width, height, fit, className, style }: ServerImageProps) {
   const [src, setSrc] = useState<string | undefined>(undefined);
+  const box = useRef<HTMLSpanElement | null>(null);
+  const near = useNearViewport(box);
 
   useEffect(() => {
+    if (!near) return;
     let live = true;
     let objectUrl: string | undefined;
     setSrc(undefined);
@@ -35,10 +43,10 @@ export function ServerImage({ url, width, height, fit, className, style }: Serve
       live = false;
       if (objectUrl !== undefined) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, near]);
 
   return (
-    <span className={`ov-server-image ${className ?? ''}`} style={{ width, height, ...style }}>
+    <span ref={box} className={`ov-server-image ${className ?? ''}`} style={{ width, height, ...style }}>
       {src !== undefined && (
         <img
           alt=""

@@ -1,16 +1,19 @@
-import { observable } from 'mobx';
-/** The three result lists of a search; the reply record replaces this shape. */
-export interface SearchAllResponse {
-  readonly products: readonly unknown[];
-  readonly categories: readonly unknown[];
-  readonly brands: readonly unknown[];
-}
+import { observable, runInAction } from 'mobx';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import type { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
+import type { SearchAllResponse } from '#/app/data/models/search/SearchAllResponse';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { Controller, registry } from '#/framework';
 
-import { Controller } from '#/framework';
-
-// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+/** The search bar's suggestions: the last "/search/" reply that arrived. */
 export class SearchController2 extends Controller {
   readonly searchResult = observable.box<SearchAllResponse | undefined>(undefined, { deep: false });
 
-  async searchAll(_body: unknown): Promise<void> {}
+  /** Completes once the request has finished; a failure keeps the previous result. */
+  async searchAll(body: SearchAllBody): Promise<void> {
+    await RequestUtils.handle(async () => {
+      const reply = await registry.find(ApiRequests).searchAll(body);
+      runInAction(() => this.searchResult.set(reply));
+    });
+  }
 }
