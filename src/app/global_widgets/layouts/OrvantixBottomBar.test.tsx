@@ -37,7 +37,7 @@ describe('bottom bar', () => {
       'tab-4',
     ]);
     expect(screen.getByTestId('badge').textContent).toBe('0');
-    act(() => runInAction(() => cart.cartItems.push({} as never, {} as never)));
+    act(() => cart.setCart({ orderLines: [{ id: 1 }, { id: 2 }] } as never));
     expect(screen.getByTestId('badge').textContent).toBe('2');
   });
 
