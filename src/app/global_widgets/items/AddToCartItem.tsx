@@ -60,6 +60,8 @@ export function AddToCartItem(props: AddToCartItemProps) {
 
   const report = () => {
     const { q, t } = latest.current;
+    // the line goes: a later first tap starts from the single unit again
+    if (q === 0) show({ q: 0, t: 'item' });
     let handedOff: unknown;
     try {
       handedOff = latestProps.current.onQuantityChanged(q, t);
@@ -121,7 +123,13 @@ export function AddToCartItem(props: AddToCartItemProps) {
       </div>
       <div className="ov-qty-bar">
         <button type="button" className="ov-qty-button" aria-label="زيادة" onClick={plus}>
-          <AssetImage path="assets/images/ic_plus.svg" className="ov-qty-icon" />
+          <AssetImage
+            path="assets/images/ic_plus.svg"
+            className="ov-qty-icon"
+            color="currentColor"
+            width={18}
+            height={18}
+          />
         </button>
         {shown.q !== 0 && (
           <>
@@ -129,7 +137,13 @@ export function AddToCartItem(props: AddToCartItemProps) {
               {Math.trunc(shown.q)}
             </span>
             <button type="button" className="ov-qty-button" aria-label="إنقاص" onClick={minus}>
-              <AssetImage path="assets/images/ic_minus.svg" className="ov-qty-icon" />
+              <AssetImage
+                path="assets/images/ic_minus.svg"
+                className="ov-qty-icon"
+                color="currentColor"
+                width={18}
+                height={18}
+              />
             </button>
           </>
         )}

@@ -46,7 +46,13 @@ export function AddToWishlistItem(props: AddToWishlistItemProps) {
           data-testid="bell"
           onClick={() => (isDelete ? onDelete() : onNotify(isWishListed))}
         >
-          <AssetImage path="assets/images/ic_bell.svg" className="ov-notify-icon" />
+          <AssetImage
+            path="assets/images/ic_bell.svg"
+            className="ov-notify-icon"
+            color="currentColor"
+            width={20}
+            height={20}
+          />
         </button>
       )}
     </div>
