@@ -86,6 +86,7 @@ async function start(): Promise<void> {
   const n = Number(new URLSearchParams(location.search).get('n') ?? page.length);
   products = Array.from({ length: n }, (_, i) => page[i % page.length]);
   void cart.getCart();
+  (window as { cardsMountStart?: number }).cardsMountStart = performance.now();
   void navigator.clearStackWith(CardsScreen, '/cards');
   createRoot(document.getElementById('root')!).render(<NavigatorHost />);
   (window as { cardsReady?: boolean }).cardsReady = true;
