@@ -87,6 +87,27 @@ describe('bottom bar', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
+  it('the cart tab sends unsent stepper values and waits for them before its read', async () => {
+    signIn();
+    const { cart } = sessionControllers();
+    runInAction(() => {
+      cart.cartChanged.set(true);
+      cart.unsentLineIds.add(5);
+    });
+    const order: string[] = [];
+    let sendDone!: () => void;
+    vi.spyOn(cart, 'updateAllCartItems1').mockImplementation(() => {
+      order.push('send');
+      return new Promise<boolean>((r) => (sendDone = () => r(true)));
+    });
+    vi.spyOn(cart, 'getCoupon').mockImplementation(async () => void order.push('read'));
+    renderStack('/a');
+    await act(async () => fireEvent.click(tab(3)));
+    expect(order).toEqual(['send']);
+    await act(async () => sendDone());
+    expect(order).toEqual(['send', 'read']);
+  });
+
   it('does not stack a second copy of the screen on top', async () => {
     signIn();
     sessionControllers();
