@@ -239,7 +239,8 @@ export class CartController extends Controller {
   }
 
   private async sendBatch(after: () => Promise<void>): Promise<boolean> {
-    if (!this.cartChanged.get()) return false;
+    // unsent values go even after the cart tab cleared the mark
+    if (!this.cartChanged.get() && this.unsentLineIds.size === 0) return false;
     const sent = [...this.pendingUpdates.values()].map(
       (e) => new UpdateCartBody(e.id, e.packageId, e.quantity, e.packageQuantity),
     );
