@@ -361,6 +361,34 @@ describe('pending updates', () => {
     expect(s.cart.cartChanged.get()).toBe(true);
   });
 
+  it('a card add, then a tab flush: the batch carries the merged line with its server quantity', async () => {
+    const s = await cartSession(env);
+    const p = s.pick(canBuy);
+    await s.products.updateCartItemNew1(p, 2, p.packagingList, 'package', 'home');
+    await expect(s.cart.updateAllCartItems1()).resolves.toBe(true);
+    expect(sent(env, '/cart/update/all/')).toMatchObject([
+      { items: [{ id: s.cart.cartItems[0].id, package_id: p.packagingList[1].id, quantity: 2, package_quantity: 2 }] },
+    ]);
+    expect(s.cart.cartChanged.get()).toBe(false);
+    await expect(s.cart.updateAllCartItems1()).resolves.toBe(false);
+    expect(sent(env, '/cart/update/all/')).toHaveLength(1);
+  });
+
+  it('the first line of a product wins; a line without its product reads as the single unit', async () => {
+    const { s, p } = await withLine();
+    const [line] = s.cart.cartItems;
+    const second = Object.assign(Object.create(Object.getPrototypeOf(line)), line, { id: 77, productPackagingQty: 9 });
+    s.products.fillCartItems([line, second]);
+    expect(s.products.getCartItemQuantity(p.id)).toBe(2);
+    const bare = Object.assign(Object.create(Object.getPrototypeOf(line)), line, {
+      product: undefined,
+      productPackagingId: 1,
+    });
+    s.products.fillCartItems([bare]);
+    expect(s.products.getCartQtyType(p.id)).toBe('item');
+    expect(s.products.getCartItemPackagingName(p.id)).toBe('');
+  });
+
   it('a card removal keeps the changed mark while another line has unsent values', async () => {
     const { s, p } = await withLine();
     const b = s.pick((x) => canBuy(x) && x.id !== p.id);
