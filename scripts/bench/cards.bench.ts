@@ -7,7 +7,14 @@ declare const window: Window & { cardsReady?: boolean; cardsMountStart?: number;
 // The card test page with 1000 cards: long tasks while it mounts and scrolls to the end, the time
 // from a tap on "+" to the next frame, and which cards a merged add reply changes.
 export async function run(): Promise<string[]> {
-  await build({ configFile: 'e2e/cards/vite.config.ts', logLevel: 'warn' });
+  // the bench runs inside a dev server, whose NODE_ENV would give React's development build
+  const env = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ configFile: 'e2e/cards/vite.config.ts', logLevel: 'warn', mode: 'production' });
+  } finally {
+    process.env.NODE_ENV = env;
+  }
   const app = await openApp({ outDir: CARDS_PAGE_DIR });
   try {
     await app.reset();
