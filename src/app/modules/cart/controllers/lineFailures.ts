@@ -46,7 +46,8 @@ export async function reportLine(message: string, requestBody: string, trace: st
 
 /**
  * Reports and shows the failure of one line request. 'retry' when the server asked for the same
- * request again ("SQL Transaction") and tries are left; the last such try tells the user.
+ * request again ("SQL Transaction") and tries are left; the last such try tells the user. The
+ * message shows before the report is awaited, so a slow or failing report never holds it back.
  */
 export async function lineFailed(
   e: unknown,
@@ -55,22 +56,23 @@ export async function lineFailed(
   lastTry: boolean,
 ): Promise<'retry' | 'failed'> {
   if (e instanceof ApiError) {
-    await reportLine(`${what} API Error`, requestBody, String(e));
     const message = e.message;
-    if (message !== undefined && EXPIRED.has(message)) return 'failed';
-    if (message === 'SQL Transaction') {
-      if (!lastTry) return 'retry';
-      tell(SOMETHING_WENT_WRONG, true);
+    const retry = message === 'SQL Transaction' && !lastTry;
+    if (message !== undefined && EXPIRED.has(message)) {
+      // the pipeline has told the user already
+    } else if (message === 'SQL Transaction') {
+      if (lastTry) tell(SOMETHING_WENT_WRONG, true);
     } else if (e instanceof UnAuthenticatedError || message === undefined || message === '') {
       if (signedIn()) tell(SOMETHING_WENT_WRONG, true);
     } else {
       tell(message, true);
     }
-    return 'failed';
+    await reportLine(`${what} API Error`, requestBody, String(e));
+    return retry ? 'retry' : 'failed';
   }
   if (e instanceof ApiFailure) {
-    await reportLine(`${what} API Failure`, requestBody, String(e));
     if (signedIn()) tell(SOMETHING_WENT_WRONG, false);
+    await reportLine(`${what} API Failure`, requestBody, String(e));
     return 'failed';
   }
   // A server fault, no connectivity, an unreadable reply: not reported here, still shown.
