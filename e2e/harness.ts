@@ -27,11 +27,13 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** Serves dist/ with `vite preview` (the fake backend mounted) on a free port and opens chromium. */
-export async function openApp(): Promise<App> {
+/** Serves dist/ (or `outDir`) with `vite preview` (the fake backend mounted) on a free port and opens chromium. */
+export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
   const server: PreviewServer = await preview({
     logLevel: 'warn',
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+    // another build (a test page) on the same origin as the fake backend
+    ...(opts.outDir ? { build: { outDir: opts.outDir } } : {}),
   });
   const address = server.httpServer.address() as AddressInfo;
   const url = `http://127.0.0.1:${address.port}`;

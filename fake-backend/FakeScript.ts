@@ -14,6 +14,8 @@ export interface ScriptedReply {
   drop?: boolean;
   /** Never answer. */
   hang?: boolean;
+  /** Answer as the backend would, only later (after delayMs): a slow server. */
+  passThrough?: boolean;
 }
 
 export interface QueueOptions {

@@ -139,24 +139,35 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     return json({ error: 'Not Found', message: `no fake control at ${pathname}` }, 404);
   }
 
+  function parseBody(raw: Buffer): unknown {
+    const bodyText = raw.toString('utf8');
+    if (bodyText === '') return undefined;
+    try {
+      return JSON.parse(bodyText);
+    } catch {
+      return undefined;
+    }
+  }
+
   function record(root: Root, path: string, url: URL, headers: Record<string, string>, raw: Buffer, method: string) {
     const bodyText = raw.toString('utf8');
-    let json: unknown;
-    if (bodyText !== '') {
-      try {
-        json = JSON.parse(bodyText);
-      } catch {
-        json = undefined;
-      }
-    }
+    const json = parseBody(raw);
     script.record({ root, method, path, query: [...url.searchParams.entries()], headers, bodyText, json });
     return json;
   }
 
-  function api(root: Root, path: string, url: URL, req: IncomingMessage, res: ServerResponse, raw: Buffer) {
+  function api(
+    root: Root,
+    path: string,
+    url: URL,
+    req: IncomingMessage,
+    res: ServerResponse,
+    raw: Buffer,
+    late = false,
+  ) {
     const headers = headerMap(req);
     const method = (req.method ?? 'GET').toUpperCase();
-    const json = record(root, path, url, headers, raw, method);
+    const json = late ? parseBody(raw) : record(root, path, url, headers, raw, method);
     const cookie = { 'set-cookie': `session_id=${sessionCookie(headers)}; Path=/; HttpOnly` };
     const answer = (r: Reply) => sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
 
@@ -180,7 +191,14 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       }
     }
 
-    const scripted = script.take(path, root);
+    const scripted = late ? undefined : script.take(path, root);
+    if (scripted?.passThrough) {
+      pending.add(res);
+      return later(scripted.delayMs ?? 0, () => {
+        pending.delete(res);
+        if (!res.destroyed) api(root, path, url, req, res, raw, true);
+      });
+    }
     if (scripted) return deliver(res, scripted, cookie);
 
     if (!found) return answer({ status: 404, body: { error: 'Not Found', message: `no endpoint ${path}` } });

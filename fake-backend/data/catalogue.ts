@@ -44,6 +44,10 @@ export interface Product {
   weightUom?: string;
   description: string;
   hue: number;
+  /** flagged by the server: a ribbon with this text and colour ("#RRGGBB") */
+  toos?: { message: string; color: string };
+  /** sold by the piece only: one packaging */
+  singlePack?: boolean;
 }
 
 /** id of a product's one variant: what cart and notify-me requests send as "product_id" */
@@ -437,6 +441,8 @@ export const CATEGORY_BRANDS = new Map<number, number[]>();
               weightUom: line.measure === 'weight' ? 'كغ' : undefined,
               description: `<p>${base} من ${brand.name}، ${size}. يباع بالقطعة أو ${line.pack[1]} (${line.pack[0]} قطعة).</p>`,
               hue: (hue + si * 20 + bi * 9) % 360,
+              toos: id % 13 === 0 ? { message: 'كمية محدودة', color: '#C0392B' } : undefined,
+              singlePack: id % 19 === 0,
             });
           }
         });

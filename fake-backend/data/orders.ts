@@ -12,6 +12,8 @@ export interface CartLine {
   quantity: number;
   /** the server flags the line (not enough stock) */
   toos?: boolean;
+  /** a free line the server adds to the cart */
+  free?: boolean;
 }
 
 export interface PaymentMethod {
@@ -71,7 +73,7 @@ export function lineJson(line: CartLine, media: MediaUrl) {
     product_packaging_name: pack === 1 ? 'قطعة' : p.packName,
     message_toos_line: line.toos ? 'الكمية المطلوبة غير متوفرة حالياً' : '',
     toos: !!line.toos,
-    is_free_product: false,
+    is_free_product: !!line.free,
     free_product_message: '',
   };
 }

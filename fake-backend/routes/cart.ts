@@ -57,7 +57,10 @@ export function cartJson(state: DemoState, media: MediaUrl) {
 }
 
 function checkPackage(productId: number, packageId: number): void {
-  if (packageId !== piecePackId(productId) && packageId !== packPackId(productId)) {
+  const packs = productById.get(productId)?.singlePack
+    ? [piecePackId(productId)]
+    : [piecePackId(productId), packPackId(productId)];
+  if (!packs.includes(packageId)) {
     badRequest(`package ${packageId} is not a packaging of product ${productId}`);
   }
 }

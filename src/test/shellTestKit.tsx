@@ -45,7 +45,11 @@ export function signIn(): AuthController {
 }
 
 export function sessionControllers(): { cart: CartController; checkout: CheckoutController } {
+  const auth = registry.tryFind(AuthController);
+  const signedIn = auth?.isLoggedIn;
   const cart = registry.put(CartController, () => new CartController(), { permanent: true });
+  // the cart's start reads the stored user again, which these tests do not store
+  if (auth && signedIn !== undefined) auth.isLoggedIn = signedIn;
   const checkout = registry.put(CheckoutController, () => new CheckoutController(), { permanent: true });
   return { cart, checkout };
 }

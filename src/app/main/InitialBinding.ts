@@ -36,6 +36,7 @@ export const appShellPort: AppShellPort = {
     const auth = registry.tryFind(AuthController);
     return auth === undefined ? undefined : auth.user !== undefined;
   },
+  isLoggedIn: () => registry.tryFind(AuthController)?.isLoggedIn,
   async readSignedIn() {
     const auth = registry.tryFind(AuthController);
     if (auth === undefined) return undefined;

@@ -15,6 +15,8 @@ export interface AppShellPort {
   writeRequestLog(entry: string): void;
   /** Whether someone is signed in; undefined while no sign-in state exists in this run. */
   signedIn(): boolean | undefined;
+  /** The sign-in controller's own signed-in flag (set by sign-in and sign-out, before any user record). */
+  isLoggedIn(): boolean | undefined;
   /** As `signedIn`, after the stored user has been read. */
   readSignedIn(): Promise<boolean | undefined>;
   /** The platform's connection kind; undefined while not known. */
@@ -34,6 +36,7 @@ const EMPTY: AppShellPort = {
   toMaintenance: () => {},
   writeRequestLog: () => {},
   signedIn: () => undefined,
+  isLoggedIn: () => undefined,
   readSignedIn: () => Promise.resolve(undefined),
   connectionStatus: () => undefined,
   reportSender: () => undefined,

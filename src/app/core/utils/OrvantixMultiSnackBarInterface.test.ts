@@ -69,11 +69,13 @@ describe('stacked cart rows', () => {
     expect(bars.isShowing).toBe(true);
   });
 
-  it('waits a plain bar behind the host, and drops it when the last row times out', () => {
+  it('waits a plain bar behind the host, and shows it when the last row times out', () => {
     Notifier.showCartSnackBar('a');
     void Notifier.showSnackBar('queued');
     expect(bars.current?.request.durationMs).toBe(10_000);
     vi.advanceTimersByTime(8000);
+    expect(bars.current?.request.durationMs).toBe(2000);
+    vi.advanceTimersByTime(2000);
     expect(bars.isShowing).toBe(false);
   });
 

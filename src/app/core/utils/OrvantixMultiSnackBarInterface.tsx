@@ -72,7 +72,7 @@ export class OrvantixMultiSnackBarInterface {
   private static readonly _displayTime = 8000;
   private static nextId = 1;
   /** the host bar that is up; a closed host that reports late is told apart from a newer one */
-  private static host: object | undefined;
+  private static host: { close(): void } | undefined;
 
   static show(insets: SnackInsets, row: ReactNode): void {
     if (OrvantixMultiSnackBarInterface.isShowing) {
@@ -97,9 +97,9 @@ export class OrvantixMultiSnackBarInterface {
     self._clearTimers();
     self._createTimer(entry);
     navigator.snackbars.closeCurrent();
-    const token = {};
+    const token = { close: () => {} };
     self.host = token;
-    navigator.snackbars.show({
+    const handle = navigator.snackbars.show({
       placement: 'top',
       durationMs: 10_000,
       swipeToDismiss: true,
@@ -113,6 +113,7 @@ export class OrvantixMultiSnackBarInterface {
         while (list.length > 0) list.removeAt(0);
       },
     });
+    token.close = () => handle.close();
   }
 
   private static _add(row: ReactNode): void {
@@ -143,9 +144,11 @@ export class OrvantixMultiSnackBarInterface {
       list.removeAt(i);
     }
     if (list.length === 0) {
+      // only the host goes: a plain bar waiting behind it still shows
+      const host = self.host;
       self.isShowing = false;
       self.host = undefined;
-      navigator.snackbars.closeAll();
+      host?.close();
     }
   }
 

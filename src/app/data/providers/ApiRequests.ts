@@ -539,7 +539,8 @@ export class ApiRequests extends Controller {
     ConsoleSink.print('tttt');
     return this.dataRecord(
       'AddToCartModel',
-      this._makeRequest('/cart/add/V2/', ApiMethod.post, { body }),
+      // never replayed: a second add could double the line
+      this._makeRequest('/cart/add/V2/', ApiMethod.post, { body, noReplay: true }),
       cartRecords().then((r) => r.AddToCartModel.fromJson),
     );
   }

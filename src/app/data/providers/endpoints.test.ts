@@ -873,8 +873,9 @@ describe('every operation', () => {
     suite.fb.backend.script.queue(row.path, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     await expect(row.call(suite.env.api)).rejects.toBeInstanceOf(ApiFailure);
     const attempts = suite.fb.backend.script.requests().filter((r) => r.path === row.path);
-    // Placing an order is never repeated after a send that may have arrived.
-    expect(attempts).toHaveLength(row.op === 'placeOrder' ? 1 : 1 + (row.tries ?? 5));
+    // Placing an order and adding to the cart are never repeated after a send that may have arrived.
+    const once = row.op === 'placeOrder' || row.op === 'addToCartNew';
+    expect(attempts).toHaveLength(once ? 1 : 1 + (row.tries ?? 5));
   });
 });
 

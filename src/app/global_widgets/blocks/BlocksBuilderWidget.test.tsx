@@ -291,7 +291,7 @@ describe('grid origins and limits', () => {
     expect(props.origin).toBe('zelvozone');
     expect(add.mock.calls[0]![1]).toBe('home');
     expect(toPackage.mock.calls[0]!.at(-1)).toBe('');
-    expect(toItem.mock.calls[0]!.at(-1)).toBe('home');
+    expect(toItem.mock.calls.find((call) => call[2] === 3)!.at(-1)).toBe('home');
     expect(qty.mock.calls[0]!.at(-1)).toBe('home');
     expect(wish).toHaveBeenCalledTimes(1);
     expect(n.toProduct.mock.calls[0]![1]).toBe('');

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import type { Key, ReactNode } from 'react';
-import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import { AppStrings } from '#/app/core/values/AppStrings';
 import type { PackageModel } from '#/app/data/models/product/PackageModel';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
+import { ProductItem } from '#/app/global_widgets/items/ProductItem';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
@@ -68,6 +68,7 @@ export interface ProductCardProps {
  */
 export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiring): ProductCardProps {
   const o = w.origin;
+  const entry = w.deleteEntry;
   const hasPackage = p.packagingList.length >= 2;
   return {
     product: p,
@@ -88,8 +89,8 @@ export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiri
     origin: w.cardOrigin ?? o,
     isMini: w.isMini ?? false,
     smallText: w.smallText ?? false,
-    isDelete: w.deleteEntry !== undefined,
-    onDelete: w.deleteEntry === undefined ? undefined : () => void c.removeFromWishList(w.deleteEntry),
+    isDelete: entry !== undefined,
+    onDelete: entry === undefined ? undefined : () => void c.removeFromWishList(entry),
     onFavourite: (was) => void (was ? c.removeFromFavorites(p, o) : c.addToFavorites(p, o)),
     onNotify: (listed) => {
       if (!listed) void c.addToWishList(p, o);
@@ -104,25 +105,9 @@ export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiri
 
 // Its own redraw scope: a favourite or cart mark redraws only the cards of that product.
 const WiredCard = observer(function WiredCard({ product, wiring }: { product: ProductModel; wiring: CardWiring }) {
-  const props = cardProps(useController(AllProductsController), product, wiring);
-  return <PlaceholderCard {...props} />;
+  const c = useController(AllProductsController);
+  return <ProductItem {...cardProps(c, product, wiring)} isAddingToCart={c.isProductAddingToCart(product.id)} />;
 });
-
-// Stands in for the product card until it is wired here.
-function PlaceholderCard(props: ProductCardProps) {
-  return (
-    <button
-      type="button"
-      className={`ov-card-stand-in ${props.isMini ? 'ov-card-stand-in-mini' : ''}`}
-      data-product-id={props.product.id}
-      data-origin={props.origin}
-      onClick={props.onTap}
-    >
-      <span className="ov-card-stand-in-name">{props.name}</span>
-      <span className="ov-card-stand-in-price">{StringsFormatter.price(props.product.price)}</span>
-    </button>
-  );
-}
 
 /** The card of one product, wired to the catalogue controller; every list builds its cards here. */
 export function productCard(product: ProductModel, wiring: CardWiring, key: Key): ReactNode {

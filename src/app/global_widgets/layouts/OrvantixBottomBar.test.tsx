@@ -37,7 +37,7 @@ describe('bottom bar', () => {
       'tab-4',
     ]);
     expect(screen.getByTestId('badge').textContent).toBe('0');
-    act(() => runInAction(() => cart.cartItems.push({} as never, {} as never)));
+    act(() => cart.setCart({ orderLines: [{ id: 1 }, { id: 2 }] } as never));
     expect(screen.getByTestId('badge').textContent).toBe('2');
   });
 
@@ -85,6 +85,27 @@ describe('bottom bar', () => {
     expect(cart.cartChanged.get()).toBe(false);
     expect(cart.summaryReady.get()).toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it('the cart tab sends unsent stepper values and waits for them before its read', async () => {
+    signIn();
+    const { cart } = sessionControllers();
+    runInAction(() => {
+      cart.cartChanged.set(true);
+      cart.unsentLineIds.add(5);
+    });
+    const order: string[] = [];
+    let sendDone!: () => void;
+    vi.spyOn(cart, 'updateAllCartItems1').mockImplementation(() => {
+      order.push('send');
+      return new Promise<boolean>((r) => (sendDone = () => r(true)));
+    });
+    vi.spyOn(cart, 'getCoupon').mockImplementation(async () => void order.push('read'));
+    renderStack('/a');
+    await act(async () => fireEvent.click(tab(3)));
+    expect(order).toEqual(['send']);
+    await act(async () => sendDone());
+    expect(order).toEqual(['send', 'read']);
   });
 
   it('does not stack a second copy of the screen on top', async () => {

@@ -77,19 +77,20 @@ export function barHeight(showBarExtraRow: boolean, showBarSecondRow: boolean): 
   return toHeight(showBarSecondRow ? 200 : showBarExtraRow ? 160 : 80);
 }
 
-// Opening the cart: none of these steps is waited for.
-function openCart(): void {
+// Opening the cart: nothing is waited for but the stepper values not sent yet, which go before the read.
+async function openCart(): Promise<void> {
   void AppNavigator.toCart();
   NavigationController.cartClicked();
   const cart = ShellReads.cart();
   if (!cart) return;
+  if (cart.unsentLineIds.size > 0) await cart.updateAllCartItems1();
   runInAction(() => cart.cartChanged.set(false));
   void cart.getCoupon();
   runInAction(() => cart.summaryReady.set(false));
 }
 
 function openDestination(index: number): void {
-  if (index === 3) openCart();
+  if (index === 3) void openCart();
   else void TABS[index].open();
 }
 
@@ -128,7 +129,7 @@ export async function onPressed(navigator: Navigator, index: number): Promise<vo
   }
   if (index === 3) {
     if (ShellReads.isReserved()) showReservationDialog(navigator, index);
-    else openCart();
+    else void openCart();
     return;
   }
   if (ShellReads.cartChanged()) {

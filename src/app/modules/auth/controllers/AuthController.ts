@@ -20,6 +20,7 @@ import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { signOutListeners } from './signOutListeners';
+import { freshWishlistEmpty } from './wishlistEmpty';
 
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
@@ -62,7 +63,7 @@ export class AuthController extends Controller {
   private readonly _allowToHaveCredit = observable.box(false);
   private readonly _enableCreditRequest = observable.box(false);
   private readonly _biometricSupport = observable.box<SupportState>(SupportState.unknown);
-  readonly wishlistEmpty = observable.box(true);
+  readonly wishlistEmpty = freshWishlistEmpty();
   readonly zoneTitle = observable.box('');
 
   get user(): UserModel | undefined {

@@ -1,32 +1,273 @@
-import { observable, runInAction } from 'mobx';
+import { createAtom, observable, runInAction } from 'mobx';
+import { AppShell } from '#/app/core/base/AppShell';
+import { IdSet } from '#/app/core/utils/IdSet';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
-import { Controller } from '#/framework';
+import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import { RemoveFromCartBody } from '#/app/data/models/cart_and_orders/RemoveFromCartBody';
+import { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCartBody';
+import { UpdateCartBody } from '#/app/data/models/cart_and_orders/UpdateCartBody';
+import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
+import { Controller, registry } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import { lineFailed, SQL_TRIES } from './lineFailures';
 
-// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+/**
+ * The catalogue actions that the cart hands its lines back to. They put themselves here when
+ * created, since they import the cart and the cart cannot import them back.
+ */
+export const cartCards: { current: Pick<AllProductsController, 'fillCartItems' | 'updateCartItemNew'> | undefined } = {
+  current: undefined,
+};
+
+const whole = (qty: number) => Math.trunc(qty) + 0;
+
+function entryOf(line: AddToCartModel, packageId = line.productPackagingId): UpdateCartBody {
+  const q = whole(line.productPackagingQty);
+  return new UpdateCartBody(line.id, packageId, q, q);
+}
+
+const sameEntry = (a: UpdateCartBody | undefined, b: UpdateCartBody) =>
+  a !== undefined &&
+  a.id === b.id &&
+  a.packageId === b.packageId &&
+  a.quantity === b.quantity &&
+  a.packageQuantity === b.packageQuantity;
+
+/** The one cart of the signed-in app: its lines, the quantities not sent yet, its blocks. */
 export class CartController extends Controller {
   /** plain: set while the cart is reserved for checkout */
   isReserved = false;
   readonly cartChanged = observable.box(false);
-  readonly cartItems = observable.array<AddToCartModel>([], { deep: false });
   readonly summaryReady = observable.box(false);
   readonly isLoading = observable.box(false);
-  readonly hasError = observable.box(false);
+  readonly errorOccurred = observable.box(false);
+  readonly deletingLineIds = new IdSet();
+  /** lines whose stepper value is recorded in `pendingUpdates` and not yet sent in a batch */
+  readonly unsentLineIds = new IdSet();
+  pendingUpdates = new Map<number, UpdateCartBody>();
+  readonly cartBlocks = observable.array<HomeBlock>([], { deep: false });
 
-  /** Sends the pending quantities when the cart is marked changed; the placeholder only clears the mark. */
-  async updateAllCartItems1(): Promise<void> {
-    if (!this.cartChanged.get()) return;
-    runInAction(() => this.cartChanged.set(false));
+  // The lines are the cart record's own list (so also `ApiRequests.lastCart`'s); the atom tells
+  // readers when it is replaced or grows.
+  private lines: AddToCartModel[] = [];
+  private readonly linesAtom = createAtom('CartController.cartItems');
+
+  get cartItems(): readonly AddToCartModel[] {
+    this.linesAtom.reportObserved();
+    return this.lines;
   }
 
-  async getCoupon(): Promise<void> {}
+  private get api(): ApiRequests {
+    return registry.find(ApiRequests);
+  }
 
-  getCart(): void {}
+  override async onInit(): Promise<void> {
+    runInAction(() => this.cartChanged.set(false));
+    if ((await AppShell.port.readSignedIn()) !== true) return;
+    await this.getBlocks();
+    await this.getCoupon();
+    runInAction(() => this.summaryReady.set(false));
+  }
 
-  async getBlocks(): Promise<void> {}
+  async getCart(): Promise<void> {
+    void RequestUtils.handle(
+      async () => {
+        const cart = await this.api.getCart();
+        this.setCart(cart);
+      },
+      { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
+    );
+  }
 
-  async updateCartNewItemHomeCart(..._args: unknown[]): Promise<void> {}
+  async getCoupon(): Promise<void> {
+    void RequestUtils.handle(
+      async () => {
+        const cart = await this.api.getCoupon();
+        this.setCart(cart);
+        runInAction(() => this.summaryReady.set(true));
+      },
+      { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
+    );
+  }
 
-  async removeFromCartByRusel(..._args: unknown[]): Promise<void> {}
+  async getBlocks(): Promise<void> {
+    await RequestUtils.handle(
+      async () => {
+        const reply = await this.api.cartBlocksNew();
+        runInAction(() => this.cartBlocks.replace(reply.data));
+      },
+      { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
+    );
+  }
+
+  /** Takes the server's cart; stepper values not sent yet stay recorded for lines still there. */
+  setCart(cart: OrderModel): void {
+    const lines = cart.orderLines;
+    const next = new Map<number, UpdateCartBody>();
+    for (const line of lines) {
+      if (line.isFreeProduct) continue;
+      const unsent = this.unsentLineIds.has(line.id) ? this.pendingUpdates.get(line.id) : undefined;
+      next.set(line.id, unsent ?? entryOf(line));
+    }
+    runInAction(() => {
+      this.lines = lines;
+      this.linesAtom.reportChanged();
+      this.pendingUpdates = next;
+      this.unsentLineIds.replace([...this.unsentLineIds].filter((id) => next.has(id)));
+    });
+    this.fillCards();
+  }
+
+  /** Merges one line the server returned; unsent stepper values of other lines stay beside it. */
+  setCartNew(line: AddToCartModel, quantity: number, packageId: number): void {
+    runInAction(() => {
+      const found = this.lines.find((l) => l.id === line.id);
+      if (found) {
+        found.productPackagingQty = quantity;
+        found.productPackagingId = packageId;
+      } else {
+        this.lines.push(line);
+      }
+      this.linesAtom.reportChanged();
+      // the card's value reached the server: it replaces an unsent stepper value of that line
+      this.unsentLineIds.delete(line.id);
+      const next = new Map<number, UpdateCartBody>();
+      for (const [id, entry] of this.pendingUpdates) {
+        if (this.unsentLineIds.has(id) && this.lines.some((l) => l.id === id)) next.set(id, entry);
+      }
+      next.set(line.id, entryOf(line, packageId));
+      this.pendingUpdates = next;
+    });
+    this.fillCards();
+  }
+
+  private fillCards(): void {
+    cartCards.current?.fillCartItems(this.lines);
+  }
+
+  /** Sends one line's new quantity at once and merges the reply; true when it went through. */
+  async updateCartNewItemHomeCart(lineId: number, quantity: number, packageId: number, origin: string) {
+    const body = new UpdateCartNewBody(lineId, quantity, packageId, origin);
+    runInAction(() => this.cartChanged.set(true));
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const line = await this.api.updateCartNew(body);
+        this.setCartNew(line, quantity, packageId);
+        return true;
+      } catch (e) {
+        const outcome = await lineFailed(e, 'Update Cart', "Instance of 'UpdateCartNewBody'", attempt >= SQL_TRIES);
+        if (outcome === 'failed') return false;
+      }
+    }
+  }
+
+  /** Marks the cart changed; the quantity goes with the next batch if the caller recorded it. */
+  async updateCartNewItem(_lineId: number, _quantity: number, _packageId: number, _origin: string): Promise<void> {
+    runInAction(() => this.cartChanged.set(true));
+  }
+
+  /** The cart page's stepper: records the value as unsent, to go with the next batch. */
+  async changeQtyAndUpdateNew(line: AddToCartModel, quantity: number): Promise<void> {
+    const before = this.pendingUpdates.get(line.id);
+    const entry = new UpdateCartBody(
+      line.id,
+      line.productPackagingId,
+      before !== undefined && before.quantity === 0 ? 0 : quantity,
+      before !== undefined && before.packageQuantity === 0 ? 0 : quantity,
+    );
+    runInAction(() => {
+      this.pendingUpdates.set(line.id, entry);
+      this.unsentLineIds.add(line.id);
+    });
+    const unit = entry.quantity === 0 ? 'package' : 'item';
+    if (!line.product) {
+      runInAction(() => this.cartChanged.set(true));
+      return;
+    }
+    const cards = cartCards.current;
+    if (!cards) {
+      runInAction(() => this.cartChanged.set(true));
+      return;
+    }
+    await cards.updateCartItemNew(line.product, quantity, line.product.packagingList, unit, '', { isFromCart: true });
+  }
+
+  isProductDeletingFromCart(lineId: number): boolean {
+    return this.deletingLineIds.has(lineId);
+  }
+
+  /** Removes a line and reads the cart again; true when the line went, even if the read failed. */
+  async removeFromCartByRusel(lineId: number, origin: string): Promise<boolean> {
+    this.deletingLineIds.add(lineId);
+    try {
+      for (let attempt = 1; ; attempt++) {
+        try {
+          await this.api.removeFromCart(new RemoveFromCartBody(lineId, origin));
+          break;
+        } catch (e) {
+          const outcome = await lineFailed(e, 'Remove From Cart', String(lineId), attempt >= SQL_TRIES);
+          if (outcome === 'failed') return false;
+        }
+      }
+      runInAction(() => this.unsentLineIds.delete(lineId));
+      try {
+        this.setCart(await this.api.getCart());
+      } catch (e) {
+        ConsoleSink.print(`cart not read again after a removal: ${String(e)}`);
+        this.dropLine(lineId);
+      }
+      return true;
+    } finally {
+      this.deletingLineIds.delete(lineId);
+    }
+  }
+
+  private dropLine(lineId: number): void {
+    runInAction(() => {
+      const i = this.lines.findIndex((l) => l.id === lineId);
+      if (i >= 0) this.lines.splice(i, 1);
+      this.linesAtom.reportChanged();
+      this.pendingUpdates.delete(lineId);
+    });
+    this.fillCards();
+  }
+
+  /** The update button: sends the batch, then reads the cart and its summary back. */
+  async updateAllCartItems(): Promise<boolean> {
+    return this.sendBatch(async () => this.setCart(await this.api.getCoupon()));
+  }
+
+  /** The shell's flush as a tab opens or the cart page is left: sends the batch, reads nothing back. */
+  async updateAllCartItems1(): Promise<boolean> {
+    return this.sendBatch(async () => {});
+  }
+
+  private async sendBatch(after: () => Promise<void>): Promise<boolean> {
+    // unsent values go even after the cart tab cleared the mark
+    if (!this.cartChanged.get() && this.unsentLineIds.size === 0) return false;
+    const sent = [...this.pendingUpdates.values()].map(
+      (e) => new UpdateCartBody(e.id, e.packageId, e.quantity, e.packageQuantity),
+    );
+    let ok = false;
+    await RequestUtils.handle(
+      async () => {
+        await this.api.updateCartAll(new UpdateAllCartBody(sent));
+        // an entry changed while the batch ran stays unsent
+        runInAction(() => {
+          for (const e of sent) if (sameEntry(this.pendingUpdates.get(e.id), e)) this.unsentLineIds.delete(e.id);
+        });
+        ok = true;
+        await after();
+      },
+      { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
+    );
+    if (ok) runInAction(() => this.cartChanged.set(this.unsentLineIds.size > 0));
+    return ok;
+  }
 
   async toCheckout(): Promise<void> {}
 }

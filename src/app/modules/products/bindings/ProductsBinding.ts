@@ -1,5 +1,10 @@
+import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
+import { registry } from '#/framework';
+
 export class ProductsBinding {
   static dependencies(): void {
-    // the screen registers nothing yet
+    if (!registry.isRegistered(AllProductsController)) {
+      registry.lazyPut(AllProductsController, () => new AllProductsController());
+    }
   }
 }
