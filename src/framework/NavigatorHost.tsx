@@ -4,14 +4,9 @@ import { DialogLayer } from '#/framework/overlays/DialogLayer';
 import { SnackBarHost } from '#/framework/overlays/SnackBarHost';
 import { EntryContext, NavigatorContext, RegistryContext } from './hooks';
 import { navigator as appNavigator, type Entry, type Navigator } from './Navigator';
+import './NavigatorHost.css';
 
 const fadeMs = 400;
-
-const keyframes = `
-@keyframes framework-fade-in { from { opacity: 0 } to { opacity: 1 } }
-@keyframes framework-slide-top { from { transform: translateY(-120%) } to { transform: none } }
-@keyframes framework-slide-bottom { from { transform: translateY(120%) } to { transform: none } }
-`;
 
 /**
  * Renders the navigator's stack: every page stays mounted, only the top-most page is visible;
@@ -30,7 +25,6 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
     <NavigatorContext value={navigator}>
       <RegistryContext value={navigator.registry}>
         <div data-framework="navigator" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-          <style>{keyframes}</style>
           {stack.map((entry, index) =>
             entry.kind === 'page' ? (
               <PageLayer key={entry.id} entry={entry} visible={index === topPage} layer={index} />

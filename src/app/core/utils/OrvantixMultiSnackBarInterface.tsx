@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { navigator } from '#/framework';
+import './OrvantixMultiSnackBarInterface.css';
 
 export interface SnackInsets {
   bottom: number;
@@ -43,9 +44,6 @@ const AnimatedSnackBarList = observer(function AnimatedSnackBarList({ list }: { 
   const rows = list.rows;
   return (
     <div data-testid="cart-snackbars" style={{ display: 'flex', flexDirection: 'column' }}>
-      <style>
-        {'@keyframes ov-grow-in { from { transform: scaleY(0); opacity: 0 } to { transform: none; opacity: 1 } }'}
-      </style>
       {rows.map((entry, i) => (
         <SnackBarItem key={entry.id} bottom={i + 1 === rows.length ? 55 : 10}>
           {entry.row}
