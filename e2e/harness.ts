@@ -1,7 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type BrowserContextOptions, chromium, type Page } from 'playwright-core';
 import { type PreviewServer, preview } from 'vite';
+import { afterEach, expect } from 'vitest';
+import { E2E_OUT_DIR } from '../scripts/shippedBuild';
 import { chromePath } from './chromePath.mjs';
 
 export const FLAGS = [
@@ -13,12 +15,30 @@ export const FLAGS = [
   '--disable-sync',
 ];
 
+// Every page reports what the content security policy blocked; a flow fails on any report it did not
+// take itself with `takeViolations`.
+const VIOLATION = 'content security policy blocked:';
+const violations: string[] = [];
+afterEach(() => {
+  expect(violations.splice(0), 'content security policy reports').toEqual([]);
+});
+
+function reportViolations(mark: string): void {
+  document.addEventListener('securitypolicyviolation', (e) =>
+    console.error(`${mark} ${e.effectiveDirective} ${e.blockedURI || '(inline)'} at ${e.sourceFile}:${e.lineNumber}`),
+  );
+}
+
 export interface App {
   /** http://127.0.0.1:PORT — the built app with its own fake backend on the same origin */
   url: string;
   browser: Browser;
   /** a new phone-sized context (390 x 844, touch, Arabic) with a page on the app's origin */
   newPage(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** a new context whose pages report policy violations (what newPage uses) */
+  newContext(options: BrowserContextOptions): Promise<BrowserContext>;
+  /** the policy reports seen so far, which then no longer fail the flow */
+  takeViolations(): string[];
   /** queue a scripted reply on this app's fake backend */
   queue(path: string, reply: Record<string, unknown>, opts?: { root?: string; times?: number }): Promise<void>;
   requests(): Promise<{ root: string; method: string; path: string; query: [string, string][]; json: unknown }[]>;
@@ -27,13 +47,13 @@ export interface App {
   close(): Promise<void>;
 }
 
-/** Serves dist/ (or `outDir`) with `vite preview` (the fake backend mounted) on a free port and opens chromium. */
+/** Serves the flows' build (or `outDir`, a test page's own build) with `vite preview` (the fake backend mounted) on a free port and opens chromium. */
 export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
   const server: PreviewServer = await preview({
     logLevel: 'warn',
+    // another build (a test page) is served on the same origin as the fake backend
+    build: { outDir: opts.outDir ?? E2E_OUT_DIR },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-    // another build (a test page) on the same origin as the fake backend
-    ...(opts.outDir ? { build: { outDir: opts.outDir } } : {}),
   });
   const address = server.httpServer.address() as AddressInfo;
   const url = `http://127.0.0.1:${address.port}`;
@@ -43,11 +63,22 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
     if (!res.ok) throw new Error(`fake backend ${path}: ${res.status}`);
     return res;
   };
+  const newContext = async (options: BrowserContextOptions) => {
+    const context = await browser.newContext(options);
+    await context.addInitScript(reportViolations, VIOLATION);
+    context.on('console', (msg) => {
+      const text = msg.text();
+      if (text.startsWith(VIOLATION) || text.includes('Content Security Policy')) violations.push(text);
+    });
+    return context;
+  };
   return {
     url,
     browser,
+    newContext,
+    takeViolations: () => violations.splice(0),
     async newPage(path = '/') {
-      const context = await browser.newContext({
+      const context = await newContext({
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,

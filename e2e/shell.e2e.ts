@@ -81,7 +81,7 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
 });
 
 it('lays the app out left to right when the stored language is English, the bottom bar unchanged', async () => {
-  const context = await app.browser.newContext({
+  const context = await app.newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,

@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs every check CI runs, in order, and ends with one line "N passed, N failed".
-// Type check, lint and build count as one check each; Vitest and the JDK run of the native HTTP core count their cases.
+// Type check, lint and each build count as one check each; Vitest and the JDK run of the native HTTP core count their cases.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -22,11 +22,13 @@ function run(label, cmd, args, env = {}) {
 }
 
 function check(label, cmd, args, env) {
-  if (run(label, cmd, args, env)) passed++;
+  const ok = run(label, cmd, args, env);
+  if (ok) passed++;
   else {
     failed++;
     failures.push(label);
   }
+  return ok;
 }
 
 // Vitest: count the tests from its JSON report; a crash without a report counts as one failure.
@@ -93,13 +95,10 @@ check('lint', bin('biome'), ['check', '.']);
 // The same projects as `npm run unit` and `npm run e2e`.
 vitest('unit', ['node', 'dom']);
 javaCore();
-const built = run('build', bin('vite'), ['build']);
-if (built) passed++;
-else {
-  failed++;
-  failures.push('build');
-}
-vitest('e2e', ['e2e'], built ? { ORVANTIX_E2E_PREBUILT: '1' } : {});
+// The shipped build (dist/, no test hook) and the browser flows' own build with the hook.
+const built = check('build', bin('vite'), ['build'], { VITE_E2E_HOOKS: '' });
+const builtForFlows = check('e2e build', bin('vite'), ['build'], { VITE_E2E_HOOKS: '1' });
+vitest('e2e', ['e2e'], built && builtForFlows ? { ORVANTIX_E2E_PREBUILT: '1' } : {});
 
 if (failures.length) console.log(`\nFailed: ${failures.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);

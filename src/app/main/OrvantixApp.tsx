@@ -36,10 +36,10 @@ export const OrvantixApp = {
   },
 };
 
-// Browser flows reach the navigator through this; only in development builds or with "?e2e".
+// Browser flows reach the navigator through this. Compiled in only for development and the flows' own
+// build (VITE_E2E_HOOKS=1): the shipped bundle has no trace of it.
 function exposeTestHook(): void {
-  const flagged = typeof location !== 'undefined' && new URLSearchParams(location.search).has('e2e');
-  if (!import.meta.env.DEV && !flagged) return;
+  if (!import.meta.env.DEV && import.meta.env.VITE_E2E_HOOKS !== '1') return;
   (window as unknown as { __orvantix?: unknown }).__orvantix = {
     navigator,
     auth: () => registry.tryFind(AuthController),

@@ -9,6 +9,8 @@ describe('launcher allow-list', () => {
     ['tel:+963912345678', 'tel:+963912345678'],
     ['mailto:support@orvantix.com', 'mailto:support@orvantix.com'],
     ['  https://orvantix.com  ', 'https://orvantix.com/'],
+    ['tel:0912 345-678', 'tel:0912 345-678'],
+    ['TEL:+963 912 345 678', 'TEL:+963 912 345 678'],
   ])('opens %s', (url, target) => {
     expect(allowedUrl(url)).toBe(target);
   });
@@ -24,6 +26,21 @@ describe('launcher allow-list', () => {
     'orvantix.com',
     '',
     'tel:',
+    // phone links dial numbers only: no dialler codes, no second "+", nothing encoded
+    'tel:*#06#',
+    'tel:#31#0912345678',
+    'tel:0912345678#',
+    'tel:+963*21',
+    'tel:0912;ext=1',
+    'tel:0912,1',
+    'tel:%2A%2306%23',
+    'tel:++963912',
+    'tel:0912+345',
+    'tel:(0912) 345',
+    'tel:+',
+    'tel: - ',
+    'tel://0912345678',
+    'tel:٠٩١٢٣٤٥',
     'https://',
     'java\tscript:alert(1)',
     'https://ok.com/\u0000x',

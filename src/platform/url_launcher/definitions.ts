@@ -14,10 +14,13 @@ export interface UrlLauncherPlugin {
 }
 
 const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+// A dialler runs "*" and "#" codes as device commands: a phone link holds a number and nothing else.
+const PHONE_NUMBER = /^\+?[0-9 -]*[0-9][0-9 -]*$/;
 
 /**
- * The address when it may be opened: a well-formed http(s) address with a host, or a tel/mailto
- * address. Anything else (javascript:, data:, intent:, file:, relative text) gives undefined.
+ * The address when it may be opened: a well-formed http(s) address with a host, a mailto address, or
+ * a tel address of digits with a leading "+" and spaces or "-" between. Anything else (javascript:,
+ * data:, intent:, file:, relative text, dialler codes) gives undefined.
  */
 export function allowedUrl(url: string): string | undefined {
   const text = url.trim();
@@ -33,6 +36,7 @@ export function allowedUrl(url: string): string | undefined {
   const scheme = parsed.protocol.toLowerCase();
   if (!ALLOWED_SCHEMES.has(scheme)) return undefined;
   if ((scheme === 'http:' || scheme === 'https:') && parsed.hostname === '') return undefined;
-  if ((scheme === 'tel:' || scheme === 'mailto:') && text.length <= scheme.length) return undefined;
+  if (scheme === 'mailto:' && text.length <= scheme.length) return undefined;
+  if (scheme === 'tel:' && !PHONE_NUMBER.test(text.slice(scheme.length))) return undefined;
   return scheme === 'http:' || scheme === 'https:' ? parsed.href : text;
 }

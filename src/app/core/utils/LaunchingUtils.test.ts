@@ -49,6 +49,12 @@ describe('LaunchingUtils', () => {
     expect(launcher.launched).toEqual(['tel:+963911222333']);
   });
 
+  it('refuses a support number carrying dialler codes like any refused address', async () => {
+    support('*#06#');
+    await expect(LaunchingUtils.directContact()).rejects.toThrow('Could not launch www.orvantix.test');
+    expect([launcher.launched, launcher.refused]).toEqual([[], ['tel:*#06#']]);
+  });
+
   it('dials nothing without a number, and fails when no details were loaded', async () => {
     support(undefined);
     await LaunchingUtils.directContact();
