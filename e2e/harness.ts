@@ -19,9 +19,12 @@ export const FLAGS = [
 // take itself with `takeViolations`.
 const VIOLATION = 'content security policy blocked:';
 const violations: string[] = [];
-afterEach(() => {
-  expect(violations.splice(0), 'content security policy reports').toEqual([]);
-});
+// The bench opens pages through this harness too, outside any test.
+if (process.env.VITEST) {
+  afterEach(() => {
+    expect(violations.splice(0), 'content security policy reports').toEqual([]);
+  });
+}
 
 function reportViolations(mark: string): void {
   document.addEventListener('securitypolicyviolation', (e) =>
