@@ -111,6 +111,11 @@ describe('sign-in', () => {
     await waitForRoute(page, '/splash');
     await page.getByTestId('phone-entry').waitFor();
     expect(await postsTo('/logout/')).toHaveLength(1);
+    // No hidden page of the signed-out customer stays mounted under the phone entry.
+    expect(await page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route))).toEqual([
+      '/splash',
+    ]);
+    expect(await page.locator('body').textContent()).not.toContain('سوبر ماركت الياسمين');
 
     // A second start: the server now reports a PIN; this device holds the marker and the number.
     await page.goto('/?e2e');

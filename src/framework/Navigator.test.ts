@@ -176,6 +176,65 @@ describe('ownership follows the stack', () => {
   });
 });
 
+describe('removeBelow', () => {
+  class Session extends Controller {}
+  class Cached extends Controller {}
+
+  it('closes the entries below (nearest first) and their completions; the top entry and what it owns stay', async () => {
+    const b = tracked(nav.push('/b'));
+    const bound = reg.find(BoundController);
+    void nav.pushDuplicate('/shared1');
+    const shared = reg.find(PageController);
+    void nav.pushDuplicate('/shared2');
+    const top = nav.top!;
+    expect(nav.removeBelow(top.id)).toBe(true);
+    await flush();
+    expect(names()).toEqual(['/shared2']);
+    expect(bound.isClosed).toBe(true);
+    expect(b.done).toBe(true);
+    expect(shared.isClosed).toBe(false);
+    expect(reg.find(AppWide).isClosed).toBe(false);
+    expect(nav.removeBelow(12345)).toBe(false);
+    expect(nav.removeBelow(top.id)).toBe(true);
+    expect(names()).toEqual(['/shared2']);
+  });
+
+  it('fresh: what the bindings of gone entries registered goes too, permanent and fenix ones included', () => {
+    const permanentOutside = reg.put(Session, () => new Session(), { permanent: true, tag: 'outside' });
+    nav.setRoutes([
+      { name: '/a', component: Screen },
+      {
+        name: '/home',
+        component: Screen,
+        binding: () => {
+          reg.put(Session, () => new Session(), { permanent: true });
+          reg.lazyPut(Cached, () => new Cached(), { fenix: true });
+          reg.lazyPut(PageController, () => new PageController());
+        },
+      },
+      { name: '/splash', component: Screen, binding: () => reg.lazyPut(PageController, () => new PageController()) },
+    ]);
+    void nav.replace('/splash');
+    const kept = reg.find(PageController);
+    void nav.push('/home');
+    const session = reg.find(Session);
+    const cached = reg.find(Cached);
+    void nav.replace('/splash');
+    expect(cached.isClosed).toBe(true);
+    expect([session.isClosed, reg.isRegistered(Cached)]).toEqual([false, true]);
+    nav.removeBelow(nav.top!.id, { fresh: true });
+    expect(names()).toEqual(['/splash']);
+    expect(session.isClosed).toBe(true);
+    expect([reg.isRegistered(Session), reg.isRegistered(Cached)]).toEqual([false, false]);
+    // Claimed by the new "/splash" too, and made outside any binding: both stay.
+    expect(kept.isClosed).toBe(false);
+    expect(permanentOutside.isClosed).toBe(false);
+    expect(reg.find(AppWide).isClosed).toBe(false);
+    void nav.push('/home');
+    expect(reg.find(Session)).not.toBe(session);
+  });
+});
+
 describe('goBack', () => {
   it('closes a showing snack bar first and leaves the pages', () => {
     void nav.push('/c');

@@ -148,6 +148,24 @@ export class Navigator {
   }
 
   /**
+   * Removes every entry below `id`, nearest first, as if each were closed. With `fresh`, what the
+   * bindings of entries no longer on the stack registered goes too (permanent and fenix ones
+   * included) unless an entry on the stack owns it, so their routes start from scratch when opened
+   * again. False when `id` is not on the stack.
+   */
+  removeBelow(id: number, opts: { fresh?: boolean } = {}): boolean {
+    const index = this.entries.findIndex((entry) => entry.id === id);
+    if (index < 0) return false;
+    const removed = runInAction(() => this.entries.splice(0, index));
+    this.settle(removed, undefined);
+    if (opts.fresh) {
+      const live = new Set(this.entries.map((entry) => entry.id));
+      this.registry.deleteLeftBehind((owner) => live.has(owner));
+    }
+    return true;
+  }
+
+  /**
    * Back key and browser back: closes a showing snack bar (screens untouched), else lets the top
    * entry's interceptors handle it, else closes a dialog or pops a page when another lies below.
    * True when something was done.

@@ -35,6 +35,8 @@ interface Registration {
   owners: Set<number>;
   /** creation order: owners release newest first */
   seq: number;
+  /** the entry whose binding registered it; undefined outside a binding */
+  registeredBy: number | undefined;
 }
 
 /**
@@ -154,6 +156,24 @@ export class Registry {
     for (const [type, tag, reg] of leaving) this.drop(type, tag, reg, false);
   }
 
+  /**
+   * Deletes (permanent and fenix ones too, newest first) every registration that a binding made
+   * for an entry `isLive` no longer names, unless a live entry still owns it: the next opening of
+   * those routes registers afresh. Registrations made outside a binding stay.
+   */
+  deleteLeftBehind(isLive: (owner: number) => boolean): void {
+    const leaving: [Type<unknown>, string | undefined, Registration][] = [];
+    for (const [type, byTag] of this.entries) {
+      for (const [tag, reg] of byTag) {
+        if (reg.registeredBy !== undefined && !isLive(reg.registeredBy) && reg.owners.size === 0) {
+          leaving.push([type, tag, reg]);
+        }
+      }
+    }
+    leaving.sort((a, b) => b[2].seq - a[2].seq);
+    for (const [type, tag, reg] of leaving) this.drop(type, tag, reg, true);
+  }
+
   /** For tests: closes every instance (permanent too) and forgets every registration. */
   reset(): void {
     const all = [...this.entries.values()].flatMap((byTag) => [...byTag.values()]).filter((r) => r.created);
@@ -187,6 +207,7 @@ export class Registry {
       permanent,
       owners: new Set(),
       seq: 0,
+      registeredBy: this.scopes[this.scopes.length - 1],
     };
     let byTag = this.entries.get(type);
     if (!byTag) {

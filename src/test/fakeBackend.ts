@@ -1,6 +1,7 @@
 // Shared set-up for tests that drive the request pipeline over real HTTP against the fake backend.
 import { ApiPaths } from '#/app/core/base/ApiPaths';
 import { AppConfig } from '#/app/core/base/AppConfig';
+import { AppShell } from '#/app/core/base/AppShell';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
@@ -92,6 +93,7 @@ export function resetPipeline(): void {
   HttpTransport.setImplementation(undefined);
   ConsoleSink.setImplementation(undefined);
   RequestUtils.sessionExpiryHandled = false;
+  AppShell.rearmSessionExpiry();
   AppConfig.reset();
   ApiPaths.reset();
 }

@@ -19,6 +19,7 @@ export const appShellPort: AppShellPort = {
     // Only until "/splash" is on top: its completion fires when the user leaves it again.
     try {
       AppNavigator.offAllSplash().catch(() => {});
+      AppNavigator.dropBelowSplash();
     } catch (e) {
       print(errorText(e));
     }

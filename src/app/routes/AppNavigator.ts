@@ -48,6 +48,14 @@ export class AppNavigator {
   static offAllSplash(): Completion {
     return go('replace', '/splash');
   }
+  /**
+   * With "/splash" on top: closes every screen below it and forgets what their bindings registered
+   * (the cart, home and other app-wide controllers among them), so the next "/home" starts afresh.
+   */
+  static dropBelowSplash(): void {
+    const top = navigator.top;
+    if (top?.name === '/splash') navigator.removeBelow(top.id, { fresh: true });
+  }
   static toProduct(product: ProductModel, origin: string): Completion {
     return go('pushDuplicate', '/product', { product, origin });
   }

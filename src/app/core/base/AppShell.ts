@@ -46,6 +46,8 @@ const EMPTY: AppShellPort = {
 };
 
 let port: AppShellPort = EMPTY;
+/** The sign-in (token generation) whose expiry has been handled; undefined while none. */
+let expiredSession: number | undefined;
 
 /** The one way up from the lower floors. */
 export const AppShell = {
@@ -55,5 +57,21 @@ export const AppShell = {
   /** Start-up (and test set-up) installs the real port; `undefined` restores the empty one. */
   install(next: AppShellPort | undefined): void {
     port = next ?? EMPTY;
+  },
+  /**
+   * Signs out once per session: the first expiry reply of sign-in `generation` runs `first` (a
+   * notice) and the port's `expireSession`; replies arriving while that runs or after it, until a
+   * newer sign-in, only fail their own requests. True when this call signed out.
+   */
+  async expireSessionOnce(generation: number, first?: () => void): Promise<boolean> {
+    if (expiredSession === generation) return false;
+    expiredSession = generation;
+    first?.();
+    await port.expireSession();
+    return true;
+  },
+  /** A completed sign-in (and test set-up): the next expiry is handled again. */
+  rearmSessionExpiry(): void {
+    expiredSession = undefined;
   },
 };

@@ -178,15 +178,35 @@ describe('session expiry', () => {
   beforeEach(reportsOk);
   const expired = { status: 500, body: { message: 'Odoo Session Expired' } };
 
-  it('two expiries in a row: the wrapper reports and returns to "/splash" once, without hanging', async () => {
+  const notices = () => snack.mock.calls.filter(([, o]) => o?.error === false).map(([m]) => m);
+
+  it.each([
+    ['Odoo Session Expired', ['عذراً لقد انتهت صلاحية الجلسة الخاصة بك. يرجى تسجيل الدخول']],
+    ['Session expired', []],
+  ])(
+    'three "%s" replies together: one notice at most, one sign-out, one "/splash", one report',
+    async (message, notice) => {
+      const requests = [1, 2, 3].map(() => call({ status: 500, body: { message }, delayMs: 30 }));
+      await Promise.all(requests.map((r) => RequestUtils.handle(r)));
+      expect(RequestUtils.sessionExpiryHandled).toBe(true);
+      expect(clearUser).toHaveBeenCalledOnce();
+      expect(splash).toHaveBeenCalledOnce();
+      expect(notices()).toEqual(notice);
+      expect(reports().map((r) => r.exception_message)).toEqual([message]);
+      expect(errorSnacks()).toEqual([]);
+      // Each request still failed on its own: a later one of the same session signs nobody out again.
+      await RequestUtils.handle(call(expired));
+      expect(clearUser).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('a newer sign-in is signed out again when its own session expires', async () => {
     await RequestUtils.handle(call(expired));
+    await AutoSavedData.writeToken('token', 'signed-in-again');
+    RequestUtils.sessionExpiryHandled = false;
     await RequestUtils.handle(call(expired));
-    expect(RequestUtils.sessionExpiryHandled).toBe(true);
-    // pipeline: once per request; wrapper: once
-    expect(splash).toHaveBeenCalledTimes(3);
-    expect(clearUser).toHaveBeenCalledTimes(3);
-    expect(reports().map((r) => r.exception_message)).toEqual(['Odoo Session Expired']);
-    expect(errorSnacks()).toEqual([]);
+    expect(clearUser).toHaveBeenCalledTimes(2);
+    expect(notices()).toHaveLength(2);
   });
 
   it('an ordinary server error after an expiry clears the flag, so the next expiry is handled again', async () => {

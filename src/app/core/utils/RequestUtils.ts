@@ -80,7 +80,8 @@ async function onFailure(e: unknown, o: HandleOptions): Promise<void> {
   if (e instanceof ApiError && e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage)) {
     if (RequestUtils.sessionExpiryHandled || isStale(e)) return;
     RequestUtils.sessionExpiryHandled = true;
-    await AppShell.port.expireSession();
+    // The pipeline may have signed out for this very reply already: then only the report is left.
+    await AppShell.expireSessionOnce(e.sentInSession ?? AutoSavedData.tokenGeneration);
     await report(e.serverMessage || 'API Error', String(e));
     return;
   }

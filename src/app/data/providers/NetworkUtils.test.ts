@@ -40,14 +40,29 @@ describe('connectivity wait', () => {
     expect(transport.requests).toHaveLength(1);
   });
 
-  it('waits while offline and sends on the first turn after connectivity returns', async () => {
+  it('waits offline without spinning and sends as soon as the change event says the connection is back', async () => {
     FakeConnectivity.emit('none');
     expect(env.api.connectionStatus).toBe('none');
+    const reads = vi.spyOn(env.api, 'connectionStatus', 'get');
     const done = env.api._makeRequest('/a', ApiMethod.get);
     await vi.advanceTimersByTimeAsync(3000);
     expect(transport.requests).toHaveLength(0);
+    // A re-test about every 250 ms, not one per turn of the event loop.
+    expect(reads.mock.calls.length).toBeLessThanOrEqual(3000 / 250 + 2);
     FakeConnectivity.emit('wifi');
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.requests).toHaveLength(1);
+    await expect(done).resolves.toBeInstanceOf(ApiReply);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the slow re-test finds a connection that came back without an event', async () => {
+    let kind = 'none';
+    vi.spyOn(env.api, 'connectionStatus', 'get').mockImplementation(() => kind as 'none');
+    const done = env.api._makeRequest('/a', ApiMethod.get);
+    await vi.advanceTimersByTimeAsync(1000);
+    kind = 'wifi';
+    await vi.advanceTimersByTimeAsync(250);
     expect(transport.requests).toHaveLength(1);
     await expect(done).resolves.toBeInstanceOf(ApiReply);
   });

@@ -20,7 +20,8 @@ import {
   textForm,
 } from '#/app/core/utils/parsing/Json';
 import { errorText, print } from '#/app/core/utils/print';
-import { waitWhile } from '#/app/core/utils/WaitWhile';
+import { waitWhileWoken } from '#/app/core/utils/WaitWhile';
+import { Connectivity } from '#/platform/connectivity';
 import { ConsoleSink } from '#/platform/console';
 import type { HttpFailure, HttpMethod, HttpReply } from '#/platform/http';
 import { formatApiLogMessage, maskHeaders, maskSecrets, maskSecretText } from './formatApiLogMessage';
@@ -28,6 +29,7 @@ import { AutoSavedData } from './storage/AutoSavedData';
 
 export const API_VERSION = '1.2.0';
 const CONNECTIVITY_WAIT_MS = 10_000;
+const CONNECTIVITY_RETEST_MS = 250;
 
 function isJsonType(headers: Record<string, string> | undefined): boolean {
   const type = headers?.['content-type'] ?? '';
@@ -193,14 +195,15 @@ export class NetworkUtils {
   /**
    * Signs the user out and opens "/splash". Waits only until that navigation has taken effect,
    * not until the user leaves the phone-entry screen again. A failure of a request sent before a
-   * newer sign-in is stale and signs nobody out.
+   * newer sign-in is stale and signs nobody out; so is any after the first of the same sign-in.
    */
   static async handleSessionExpired(sentInSession: number | undefined): Promise<void> {
     if (sentInSession !== undefined && sentInSession !== AutoSavedData.tokenGeneration) return;
-    void Notifier.showSnackBar('عذراً لقد انتهت صلاحية الجلسة الخاصة بك. يرجى تسجيل الدخول', { error: false }).catch(
-      () => {},
-    );
-    await AppShell.port.expireSession();
+    await AppShell.expireSessionOnce(AutoSavedData.tokenGeneration, () => {
+      void Notifier.showSnackBar('عذراً لقد انتهت صلاحية الجلسة الخاصة بك. يرجى تسجيل الدخول', {
+        error: false,
+      }).catch(() => {});
+    });
   }
 
   /**
@@ -233,8 +236,11 @@ export class NetworkUtils {
   static async handleNoInternetConnection(): Promise<void> {
     const status = () => AppShell.port.connectionStatus();
     if (status() !== 'none') return;
-    const since = Date.now();
-    await waitWhile(() => status() === 'none' && Date.now() - since < CONNECTIVITY_WAIT_MS);
+    // Woken by the platform's change events; the slow re-test only backs them up.
+    await waitWhileWoken(() => status() === 'none', Connectivity.onChange, {
+      everyMs: CONNECTIVITY_RETEST_MS,
+      timeoutMs: CONNECTIVITY_WAIT_MS,
+    });
     if (status() === 'none') throw new InternetConnectionError();
   }
 }

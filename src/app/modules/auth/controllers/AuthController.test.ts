@@ -1,15 +1,27 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPaths } from '#/app/core/base/ApiPaths';
 import { AppConfig } from '#/app/core/base/AppConfig';
+import { AppShell } from '#/app/core/base/AppShell';
 import { Notifier } from '#/app/core/utils/Notifier';
+import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { SupportState } from '#/app/core/values/SupportState';
+import { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { OTP_MARKER, UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
+import { InitialBinding } from '#/app/main/InitialBinding';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
+import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
+import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { NavigationController } from '#/app/modules/navigation/controllers/NavigationController';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
+import { AppPages } from '#/app/routes/AppPages';
 import { navigator, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { FakeBiometrics } from '#/platform/biometrics/fake';
@@ -313,6 +325,81 @@ describe('sign-out', () => {
     await a.clearUser();
     expect([a.user, a.isLoggedIn, UserStorage.readUser()]).toEqual([undefined, false, undefined]);
     expect(AutoSavedData.readToken('cookies')).toBeUndefined();
+  });
+});
+
+describe('the next customer', () => {
+  // The app's own bindings behind empty screens.
+  beforeEach(() => {
+    navigator.setRoutes(AppPages.routes.map((route) => ({ ...route, component: () => null })));
+  });
+
+  async function signOut(a: AuthController): Promise<void> {
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'));
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(1));
+  }
+
+  it('six sign-ins and sign-outs leave "/splash" alone, every signed-in controller closed', async () => {
+    const a = await auth();
+    const kinds = [
+      CartController,
+      CheckoutController,
+      HomeController,
+      NavigationController,
+      FavoritesController,
+      CreditManagementController,
+    ];
+    const seen = new Set<{ isClosed: boolean }>();
+    for (let cycle = 0; cycle < 6; cycle++) {
+      await signedInByCode(a);
+      void AppNavigator.toFavorites();
+      void AppNavigator.toCreditManagement();
+      for (const kind of kinds) seen.add(registry.find(kind));
+      await signOut(a);
+      expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
+      expect([...seen].filter((c) => !c.isClosed)).toEqual([]);
+      expect(kinds.filter((kind) => registry.isRegistered(kind))).toEqual([]);
+    }
+    expect(seen.size).toBe(6 * kinds.length);
+    expect(registry.find(AuthController)).toBe(a);
+    expect(registry.find(ApiRequests).isClosed).toBe(false);
+  });
+
+  it("a second customer on the same phone gets none of the first one's cart lines or zone title", async () => {
+    const a = await auth();
+    await signedInByCode(a);
+    const first = { cart: registry.find(CartController), home: registry.find(HomeController) };
+    const line = AddToCartModel.fromJson(decodeJson('{"id": 7, "display_name": "زيت"}') as JsonObject);
+    runInAction(() => {
+      first.cart.cartItems.push(line);
+      first.cart.cartChanged.set(true);
+      first.home.zoneTitle.set('منطقة الأول');
+      a.zoneTitle.set('منطقة الأول');
+    });
+    expect(ShellReads.zoneTitle()).toBe('منطقة الأول');
+    await signOut(a);
+    await signedInByCode(a);
+    const cart = registry.find(CartController);
+    expect(cart).not.toBe(first.cart);
+    expect([cart.cartItems.length, cart.cartChanged.get()]).toEqual([0, false]);
+    expect(ShellReads.zoneTitle()).toBe('');
+    expect(a.zoneTitle.get()).toBe('');
+    // What the same phone needs to sign in again stays.
+    expect(AutoSavedData.readToken('token')).toMatch(/./);
+    expect(UserStorage.readUserNumber()).toBe(PHONE);
+    expect(UserStorage.readOtp()).toBe(OTP_MARKER);
+  });
+
+  it('an expired session leaves "/splash" alone as well', async () => {
+    const a = await auth();
+    InitialBinding.installShell();
+    await signedInByCode(a);
+    const cart = registry.find(CartController);
+    void AppNavigator.toFavorites();
+    await AppShell.expireSessionOnce(AutoSavedData.tokenGeneration);
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/splash']);
+    expect([a.user, cart.isClosed, registry.isRegistered(CartController)]).toEqual([undefined, true, false]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
+import { AppShell } from '#/app/core/base/AppShell';
 import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
 import { Notifier } from '#/app/core/utils/Notifier';
 import type { Json } from '#/app/core/utils/parsing/Json';
@@ -159,9 +160,21 @@ export class AuthController extends Controller {
 
   private setUser(user: UserModel | undefined): void {
     const changed = this._user.get() !== user;
-    runInAction(() => this._user.set(user));
+    runInAction(() => {
+      this._user.set(user);
+      if (user === undefined) this.forgetCustomer();
+    });
     // The reaction only runs on a change; the flag must follow in every case.
     if (!changed) this._saveUser();
+  }
+
+  // What this app-wide controller holds of the signed-out customer; the stored tokens, number and marker stay.
+  private forgetCustomer(): void {
+    this.loginReply = undefined;
+    this._allowToHaveCredit.set(false);
+    this._enableCreditRequest.set(false);
+    this.wishlistEmpty.set(true);
+    this.zoneTitle.set('');
   }
 
   async clearUser(): Promise<void> {
@@ -247,6 +260,7 @@ export class AuthController extends Controller {
         .catch((e) => print(String(e)));
     }
     RequestUtils.sessionExpiryHandled = false;
+    AppShell.rearmSessionExpiry();
     void UserBehaviour.instance.logActivity(
       UserBehaviour.entry({
         itemid: '0',
@@ -367,6 +381,8 @@ export class AuthController extends Controller {
     this.setUser(undefined);
     void AutoSavedData.writeToken('cookies', undefined);
     for (const listener of signOutListeners) listener();
-    await AppNavigator.offAllSplash();
+    const closed = AppNavigator.offAllSplash();
+    AppNavigator.dropBelowSplash();
+    await closed;
   }
 }
