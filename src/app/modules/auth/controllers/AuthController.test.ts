@@ -7,7 +7,7 @@ import { Notifier } from '#/app/core/utils/Notifier';
 import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { SupportState } from '#/app/core/values/SupportState';
-import { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
+import { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { OTP_MARKER, UserStorage } from '#/app/data/providers/storage/UserStorage';
@@ -370,9 +370,10 @@ describe('the next customer', () => {
     const a = await auth();
     await signedInByCode(a);
     const first = { cart: registry.find(CartController), home: registry.find(HomeController) };
-    const line = AddToCartModel.fromJson(decodeJson('{"id": 7, "display_name": "زيت"}') as JsonObject);
+    const cart1 = OrderModel.fromJson(decodeJson('{"order_lines": [{"id": 7, "display_name": "زيت"}]}') as JsonObject);
+    first.cart.setCart(cart1);
+    expect(first.cart.cartItems).toHaveLength(1);
     runInAction(() => {
-      first.cart.cartItems.push(line);
       first.cart.cartChanged.set(true);
       first.home.zoneTitle.set('منطقة الأول');
       a.zoneTitle.set('منطقة الأول');
@@ -382,7 +383,9 @@ describe('the next customer', () => {
     await signedInByCode(a);
     const cart = registry.find(CartController);
     expect(cart).not.toBe(first.cart);
-    expect([cart.cartItems.length, cart.cartChanged.get()]).toEqual([0, false]);
+    // What the new cart holds is what the server sent it, never the first customer's line.
+    expect(cart.cartItems.map((l) => l.id)).not.toContain(7);
+    expect(cart.cartChanged.get()).toBe(false);
     expect(ShellReads.zoneTitle()).toBe('');
     expect(a.zoneTitle.get()).toBe('');
     // What the same phone needs to sign in again stays.
