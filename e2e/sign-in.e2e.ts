@@ -33,7 +33,7 @@ async function waitForRoute(page: Page, name: string): Promise<void> {
 }
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
-  const field = page.getByLabel('PIN').last();
+  const field = page.locator('.ov-pin-input').last();
   await field.click();
   await page.keyboard.type(digits);
 }

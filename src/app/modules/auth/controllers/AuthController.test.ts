@@ -300,6 +300,16 @@ describe('sign-out', () => {
     expect(snacks.filter((s) => s.opts?.error)).toEqual([]);
   });
 
+  it('a double tap signs out once, with the loader up while the request runs', async () => {
+    const a = await signedIn();
+    void a.logout();
+    expect(a.isLogoutLoading.get()).toBe(true);
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'));
+    expect(posts('/logout/')).toHaveLength(1);
+    expect(a.isLogoutLoading.get()).toBe(false);
+  });
+
   it('completes with the server unreachable', async () => {
     const a = await signedIn();
     await p.fb.close();

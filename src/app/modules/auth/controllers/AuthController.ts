@@ -328,8 +328,15 @@ export class AuthController extends Controller {
     }
   }
 
+  private signingOut = false;
+
   logout(): Promise<void> {
-    void this._logout();
+    // One sign-out at a time: a double tap sends one "/logout/".
+    if (this.signingOut) return Promise.resolve();
+    this.signingOut = true;
+    void this._logout().finally(() => {
+      this.signingOut = false;
+    });
     return Promise.resolve();
   }
 
