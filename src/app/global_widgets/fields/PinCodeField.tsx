@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { toWidth } from '#/app/core/extension/DimensionExtension';
 import { digitsOnly } from '#/app/core/utils/DigitInput';
 import './fields.css';
@@ -29,6 +29,21 @@ export function PinCodeField({
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const size = toWidth(fieldSize);
+
+  // The screen may still be fading in or hidden for a frame: try again until the field can take it.
+  useEffect(() => {
+    if (!autoFocus) return;
+    let frame = 0;
+    let tries = 0;
+    const take = () => {
+      const el = input.current;
+      if (el === null) return;
+      el.focus({ preventScroll: true });
+      if (document.activeElement !== el && tries++ < 120) frame = requestAnimationFrame(take);
+    };
+    take();
+    return () => cancelAnimationFrame(frame);
+  }, [autoFocus]);
 
   const onChange = (raw: string) => {
     const digits = digitsOnly(raw, LENGTH);
@@ -70,8 +85,6 @@ export function PinCodeField({
         autoComplete="one-time-code"
         pattern="[0-9]*"
         aria-label={label}
-        // biome-ignore lint/a11y/noAutofocus: the code screens open with the keyboard ready
-        autoFocus={autoFocus}
         value={code}
         onChange={(e) => onChange(e.currentTarget.value)}
         onPaste={(e) => {

@@ -112,7 +112,7 @@ export const AuthView = observer(function AuthView() {
           <span className="ov-auth-hint">نسيت الرمز السري؟ </span>
           <button
             type="button"
-            className="ov-auth-link"
+            className="ov-auth-link ov-touch-target"
             onClick={() => {
               setPin('');
               auth.usePinEntry = false;
@@ -171,7 +171,7 @@ export const AuthView = observer(function AuthView() {
             <span className="ov-auth-hint">لا تستطيع الوصول لرمز التحقق؟</span>{' '}
             <button
               type="button"
-              className="ov-auth-link"
+              className="ov-auth-link ov-touch-target"
               onClick={() => {
                 setPin('');
                 auth.usePinEntry = true;
