@@ -142,4 +142,38 @@ describe('a screen reader can walk the sign-in road', () => {
     await closeAndReturnFocus(page, 'تعديل');
     await context.close();
   }, 120_000);
+
+  it('the optional update dialog and the maintenance screen', async () => {
+    const app = theApp();
+    await app.queue('/check-version', {
+      status: 200,
+      body: { up_to_date: false, is_required: false, message: '', download_link: 'https://example.com/latest.apk' },
+    });
+    const { page, context } = await app.newPage('/?e2e');
+    const update = dialog(page, 'نسخة جديدة');
+    await update.waitFor({ timeout: 30_000 });
+    await expectAccessible(page, 'update dialog');
+    // "تخطي" looks greyed but closes the dialog: a working button for assistive technology.
+    const skip = update.getByRole('button', { name: 'تخطي' });
+    expect(await skip.getAttribute('aria-disabled')).toBeNull();
+    await skip.click();
+    await update.waitFor({ state: 'detached' });
+    await context.close();
+
+    await app.queue(
+      '/splash',
+      { status: 502, body: { error: 'Bad Gateway', message: 'Bad Gateway' } },
+      { root: 'any', times: 20 },
+    );
+    const second = await app.newPage('/?e2e');
+    await waitForRoute(second.page, '/maintenance');
+    await second.page.getByTestId('maintenance').waitFor();
+    await expectAccessible(second.page, 'maintenance');
+    // The first screen's redirect time passes: the maintenance screen stays.
+    await second.page.waitForTimeout(3500);
+    expect(await second.page.evaluate(() => (window as unknown as Hook).__orvantix?.navigator.current)).toBe(
+      '/maintenance',
+    );
+    await second.context.close();
+  }, 120_000);
 });
