@@ -163,6 +163,12 @@ describe('sign-in', () => {
     expect(navigator.current).toBe('/splash');
   });
 
+  it('sends one sign-in while the first is on its way (a code pasted twice)', async () => {
+    const a = await auth();
+    await Promise.all([a.login(PHONE, '000000', true, false, false), a.login(PHONE, '000000', true, false, false)]);
+    expect(posts('/login-V2/')).toHaveLength(1);
+  });
+
   it('sends nothing for a PIN of another length, and clears it', async () => {
     const a = await auth();
     a.pinController.set('12345');

@@ -166,6 +166,8 @@ export class AuthController extends Controller {
     usePin: boolean,
     useFingerprint: boolean,
   ): Promise<void> {
+    // A code pasted again while the sign-in is on its way sends nothing more.
+    if (this.isLoading.get()) return;
     await RequestUtils.handle(
       async () => {
         try {
