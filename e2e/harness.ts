@@ -116,3 +116,25 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
     },
   };
 }
+
+/** One app for the flows of a file, its fake backend reset before each flow. */
+export function sharedApp(hooks: {
+  beforeAll: (fn: () => Promise<void>) => void;
+  afterAll: (fn: () => Promise<void>) => void;
+  beforeEach: (fn: () => Promise<void>) => void;
+}): () => App {
+  let app: App | undefined;
+  hooks.beforeAll(async () => {
+    app = await openApp();
+  });
+  hooks.afterAll(async () => {
+    await app?.close();
+  });
+  hooks.beforeEach(async () => {
+    await app?.reset();
+  });
+  return () => {
+    if (app === undefined) throw new Error('the app is not open yet');
+    return app;
+  };
+}

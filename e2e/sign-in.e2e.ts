@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 
 async function typeDigits(page: Page, digits: string): Promise<void> {
-  const field = page.getByLabel('PIN').last();
+  const field = page.locator('.ov-pin-input').last();
   await field.click();
   await page.keyboard.type(digits);
 }

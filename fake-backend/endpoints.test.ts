@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_CUSTOMER, type RunningFakeBackend, startFakeBackend } from './index';
+import { DEMO_CUSTOMER, NEW_CUSTOMER, type RunningFakeBackend, startFakeBackend } from './index';
 
 let fb: RunningFakeBackend;
 beforeAll(async () => {
@@ -261,6 +261,22 @@ describe('sign-in', () => {
     expect((await post('/create_pin/', { pin: '135790' })).json).toMatchObject({ success: true });
     expect((await login('135790', true)).status).toBe(200);
     expect((await login(DEMO_CUSTOMER.pin, true)).status).toBe(400);
+  });
+
+  it('the second demo customer signs in for the first time: terms consent, then a PIN of its own', async () => {
+    const ask = () =>
+      call('POST', '/request-verification-V2/', { body: { mobile: NEW_CUSTOMER.phone, is_first_login: true } });
+    expect((await ask()).json).toMatchObject({ is_pin: false, privacy_agreement: false });
+    const body = { mobile: NEW_CUSTOMER.phone, password: NEW_CUSTOMER.code, privacy_agreement: false };
+    expect((await login('', false, body)).json.error).toBe('privacy_agreement');
+    expect((await login('', false, { ...body, password: DEMO_CUSTOMER.code })).json.error).toBe('invalid_code');
+    const signedIn = await login('', false, { ...body, privacy_agreement: true });
+    expect(signedIn.json).toMatchObject({ id: NEW_CUSTOMER.id, name: NEW_CUSTOMER.name, phone: NEW_CUSTOMER.phone });
+    const token = signedIn.json.login_token;
+    expect((await call('POST', '/create_pin/', { body: { pin: '135790' }, token })).json.success).toBe(true);
+    expect((await ask()).json).toMatchObject({ is_pin: true, privacy_agreement: true });
+    // the first customer's account is untouched
+    expect((await login(DEMO_CUSTOMER.pin, true)).status).toBe(200);
   });
 
   it('answers 401 to a signed-in endpoint without or with an unknown login-token', async () => {

@@ -11,7 +11,7 @@ import { matchRoute } from './routes/table';
 import { type ApiCall, type Reply, ReplyError, type Verb } from './routes/types';
 import { encodeWire } from './wireJson';
 
-export { DEMO_CUSTOMER } from './data/customer';
+export { DEMO_CUSTOMER, DEMO_CUSTOMERS, NEW_CUSTOMER } from './data/customer';
 export type { QueueOptions, RecordedRequest, Root, ScriptedReply } from './FakeScript';
 export { RawJson, Real, real } from './wireJson';
 export { DemoState };

@@ -52,7 +52,7 @@ async function lighthouseScore(url) {
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
-      onlyCategories: ['performance'],
+      onlyCategories: ['performance', 'accessibility'],
       formFactor: 'mobile',
       logLevel: 'error',
       output: 'json',
@@ -61,6 +61,11 @@ async function lighthouseScore(url) {
     const ms = (id) => lhr?.audits[id]?.numericValue ?? Number.NaN;
     return {
       score: lhr?.categories.performance.score ?? Number.NaN,
+      accessibility: lhr?.categories.accessibility?.score ?? Number.NaN,
+      // the accessibility audits that failed, by id
+      accessibilityFailures: (lhr?.categories.accessibility?.auditRefs ?? [])
+        .filter((ref) => ref.weight > 0 && lhr.audits[ref.id]?.score === 0)
+        .map((ref) => ref.id),
       firstPaint: ms('first-contentful-paint'),
       largestPaint: ms('largest-contentful-paint'),
       others: ['speed-index', 'total-blocking-time', 'cumulative-layout-shift', 'interactive']
@@ -85,6 +90,10 @@ try {
       `first paint ${Math.round(lh.firstPaint)} ms, largest paint ${Math.round(lh.largestPaint)} ms`,
   );
   console.log(`  ${lh.others}`);
+  const failures = lh.accessibilityFailures.length === 0 ? 'none' : lh.accessibilityFailures.join(', ');
+  console.log(
+    `first screen Lighthouse accessibility: ${lh.accessibility.toFixed(2)} (aim 1.00), failed audits: ${failures}`,
+  );
 } catch (e) {
   console.log(`first screen Lighthouse: failed (${e.message})`);
 }

@@ -1,6 +1,13 @@
 import { randomBytes } from 'node:crypto';
 import { PRODUCTS, packPackId, piecePackId } from './catalogue';
-import { DEMO_CUSTOMER } from './customer';
+import { DEMO_CUSTOMER, NEW_CUSTOMER } from './customer';
+
+/** What the server keeps of a customer's sign-in: the PIN and the terms agreement. */
+export interface DemoAccount {
+  pin: string | undefined;
+  privacyAgreed: boolean;
+}
+
 import { type CartLine, type Order, subtotal } from './orders';
 
 export interface Payment {
@@ -84,8 +91,11 @@ export class DemoState {
   /** login token → customer id */
   readonly tokens = new Map<string, number>([[DEMO_CUSTOMER.token, DEMO_CUSTOMER.id]]);
   fingerTokens = new Map<string, string>([[DEMO_CUSTOMER.token, DEMO_CUSTOMER.fingerToken]]);
+  /** the first demo customer's account */
   pin: string | undefined = DEMO_CUSTOMER.pin;
   privacyAgreed = true;
+  /** the second demo customer's account: a first sign-in */
+  newcomer: DemoAccount = { pin: undefined, privacyAgreed: false };
   /** "/request-verification-V2/" asks for the password instead of a code */
   usePassword = false;
   /** the newest app version; an older "v" gets the update offer */
@@ -171,11 +181,16 @@ export class DemoState {
     return this.tokens.get(token);
   }
 
-  /** Signs the demo customer in: a new login token and fingerprint token. */
-  issueTokens(): { login: string; finger: string } {
+  /** The account of a demo customer, by id. */
+  account(customerId: number): DemoAccount {
+    return customerId === NEW_CUSTOMER.id ? this.newcomer : this;
+  }
+
+  /** Signs a demo customer in: a new login token and fingerprint token. */
+  issueTokens(customerId: number = DEMO_CUSTOMER.id): { login: string; finger: string } {
     const login = randomBytes(16).toString('hex');
     const finger = randomBytes(16).toString('hex');
-    this.tokens.set(login, DEMO_CUSTOMER.id);
+    this.tokens.set(login, customerId);
     this.fingerTokens.set(login, finger);
     return { login, finger };
   }

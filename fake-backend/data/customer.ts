@@ -1,5 +1,7 @@
-// The one seeded demo customer. Its sign-in values are printed by the Vite plugin and
+// The seeded demo customers. Their sign-in values are printed by the Vite plugin and
 // used by tests; they exist only in this stand-in server.
+
+/** A customer who has a PIN and has accepted the terms: the PIN screen, or the code then home. */
 export const DEMO_CUSTOMER = {
   id: 7,
   phone: '0933000000',
@@ -14,14 +16,31 @@ export const DEMO_CUSTOMER = {
   name: 'سوبر ماركت الياسمين',
 } as const;
 
+/** A customer signing in for the first time: no PIN yet, terms not accepted (consent, then PIN setting). */
+export const NEW_CUSTOMER = {
+  id: 8,
+  phone: '0944000000',
+  code: '135246',
+  name: 'بقالية النور',
+} as const;
+
+export interface DemoCustomer {
+  readonly id: number;
+  readonly phone: string;
+  readonly code: string;
+  readonly name: string;
+}
+
+export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [DEMO_CUSTOMER, NEW_CUSTOMER];
+
 /** The customer record of the sign-in reply (without tokens). */
-export function customerJson() {
+export function customerJson(customer: DemoCustomer = DEMO_CUSTOMER) {
   return {
-    id: DEMO_CUSTOMER.id,
-    name: DEMO_CUSTOMER.name,
-    email: 'yasmin.market@example.com',
+    id: customer.id,
+    name: customer.name,
+    email: customer.id === DEMO_CUSTOMER.id ? 'yasmin.market@example.com' : `shop${customer.id}@example.com`,
     active: true,
-    mobile: DEMO_CUSTOMER.phone,
+    mobile: customer.phone,
     city: 'دمشق',
     street: 'شارع بغداد',
     street2: 'بناء 14',
@@ -34,7 +53,7 @@ export function customerJson() {
     image: '',
     birth_date: '1985-04-12',
     gender: 'male',
-    phone: DEMO_CUSTOMER.phone,
+    phone: customer.phone,
     checkout_access: true,
     allowed_to_have_credit: true,
     enable_credit_request: true,

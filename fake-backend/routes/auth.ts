@@ -1,11 +1,17 @@
-import { customerJson, DEMO_CUSTOMER } from '../data/customer';
+import { customerJson, DEMO_CUSTOMER, DEMO_CUSTOMERS, type DemoCustomer } from '../data/customer';
 import { countryJson, STATES } from '../data/places';
 import { badRequest, fail, maybe, need, ok, ReplyError, type RouteDef } from './types';
 
 const PHONE_UNKNOWN = 'هذا الرقم غير مسجل لدينا، يمكنك طلب زيارة من خلال تواصل معنا';
 
-function knownPhone(mobile: string): void {
-  if (mobile !== DEMO_CUSTOMER.phone) throw new ReplyError(fail(404, 'not_found', PHONE_UNKNOWN));
+function knownPhone(mobile: string): DemoCustomer {
+  const customer = DEMO_CUSTOMERS.find((c) => c.phone === mobile);
+  if (customer === undefined) throw new ReplyError(fail(404, 'not_found', PHONE_UNKNOWN));
+  return customer;
+}
+
+function byId(id: number | undefined): DemoCustomer {
+  return DEMO_CUSTOMERS.find((c) => c.id === id) ?? DEMO_CUSTOMER;
 }
 
 export const AUTH_ROUTES: RouteDef[] = [
@@ -22,27 +28,35 @@ export const AUTH_ROUTES: RouteDef[] = [
       const loginToken = body.login_token as string;
       const fingerToken = body.finger_token as string;
 
+      let customer: DemoCustomer;
       if (loginToken !== '' || fingerToken !== '') {
         // fingerprint sign-in: the pair handed out by an earlier sign-in
-        if (state.fingerTokens.get(loginToken) !== fingerToken || state.customerByToken(loginToken) === undefined) {
+        const id = state.customerByToken(loginToken);
+        if (state.fingerTokens.get(loginToken) !== fingerToken || id === undefined) {
           return fail(400, 'invalid_token', 'انتهت صلاحية تسجيل الدخول بالبصمة، يرجى تسجيل الدخول برمز التحقق');
         }
+        customer = byId(id);
       } else {
-        knownPhone(mobile);
+        customer = knownPhone(mobile);
+        const pin = state.account(customer.id).pin;
         if (usePin) {
-          if (state.pin === undefined || password !== state.pin) {
+          if (pin === undefined || password !== pin) {
             return fail(400, 'invalid_pin', 'الرمز السري غير صحيح');
           }
-        } else if (password !== DEMO_CUSTOMER.code && password !== DEMO_CUSTOMER.password) {
+        } else if (
+          password !== customer.code &&
+          !(customer.id === DEMO_CUSTOMER.id && password === DEMO_CUSTOMER.password)
+        ) {
           return fail(400, 'invalid_code', 'رمز التحقق غير صحيح');
         }
       }
-      if (!state.privacyAgreed && !agreed) {
+      const account = state.account(customer.id);
+      if (!account.privacyAgreed && !agreed) {
         return fail(400, 'privacy_agreement', 'يرجى الموافقة على الشروط والأحكام وسياسة الخصوصية');
       }
-      state.privacyAgreed = true;
-      const tokens = state.issueTokens();
-      return ok({ ...customerJson(), login_token: tokens.login, finger_token: tokens.finger });
+      account.privacyAgreed = true;
+      const tokens = state.issueTokens(customer.id);
+      return ok({ ...customerJson(customer), login_token: tokens.login, finger_token: tokens.finger });
     },
   },
   {
@@ -52,12 +66,12 @@ export const AUTH_ROUTES: RouteDef[] = [
       const mobile = need(body, 'mobile', 'text');
       need(body, 'is_first_login', 'flag');
       if (mobile.length < 6) badRequest('رقم الهاتف غير صحيح');
-      knownPhone(mobile);
+      const account = state.account(knownPhone(mobile).id);
       return ok({
         message: state.usePassword ? 'يرجى إدخال كلمة المرور الخاصة بحسابك' : `تم إرسال رمز التحقق إلى الرقم ${mobile}`,
         use_password: state.usePassword,
-        is_pin: state.pin !== undefined,
-        privacy_agreement: state.privacyAgreed,
+        is_pin: account.pin !== undefined,
+        privacy_agreement: account.privacyAgreed,
       });
     },
   },
@@ -65,7 +79,7 @@ export const AUTH_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/create_pin/',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, state, token }) {
       const pin = need(body, 'pin', 'text');
       if (!/^\d{6}$/.test(pin)) {
         return {
@@ -73,7 +87,7 @@ export const AUTH_ROUTES: RouteDef[] = [
           body: { success: false, error: 'invalid_pin', message: 'يجب أن يتكون الرمز السري من 6 أرقام' },
         };
       }
-      state.pin = pin;
+      state.account(state.customerByToken(token ?? '') ?? DEMO_CUSTOMER.id).pin = pin;
       return ok({ success: true, message: 'تم حفظ الرمز السري بنجاح' });
     },
   },
@@ -107,7 +121,7 @@ export const AUTH_ROUTES: RouteDef[] = [
       const good = otp === DEMO_CUSTOMER.code;
       return ok({
         success: good,
-        is_existed_user: mobile === DEMO_CUSTOMER.phone,
+        is_existed_user: DEMO_CUSTOMERS.some((c) => c.phone === mobile),
         message: good ? 'تم التحقق من الرقم' : 'رمز التحقق غير صحيح',
       });
     },

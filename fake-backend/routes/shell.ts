@@ -122,9 +122,9 @@ export const SHELL_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/set_privacy',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, state, token }) {
       const privacy = need(body, 'privacy', 'flag');
-      state.privacyAgreed = privacy;
+      state.account(state.customerByToken(token ?? '') ?? 0).privacyAgreed = privacy;
       state.termsUpdated = false;
       return ok({ status: 200, message: privacy ? 'تمت الموافقة على الشروط' : 'تم تسجيل رفض الشروط', success: true });
     },

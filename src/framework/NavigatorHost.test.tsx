@@ -116,6 +116,33 @@ it("a dialog's own button closes it while a snack bar shows; back then closes th
   expect(screen.getByText('local 0')).toBeTruthy();
 });
 
+it('a dialog is named by its heading, takes the focus, keeps Tab inside and gives the focus back', async () => {
+  const opener = screen.getByRole('button', { name: 'local 0' });
+  opener.focus();
+  act(() => {
+    void nav.openDialog((close) => (
+      <div>
+        <h2>تأكيد</h2>
+        <button type="button">first</button>
+        <button type="button" onClick={() => close()}>
+          last
+        </button>
+      </div>
+    ));
+  });
+  const dialog = screen.getByRole('dialog', { name: 'تأكيد' });
+  expect(document.activeElement).toBe(dialog);
+  const [first, last] = [screen.getByRole('button', { name: 'first' }), screen.getByRole('button', { name: 'last' })];
+  last.focus();
+  fireEvent.keyDown(last, { key: 'Tab' });
+  expect(document.activeElement).toBe(first);
+  fireEvent.keyDown(first, { key: 'Tab', shiftKey: true });
+  expect(document.activeElement).toBe(last);
+  await act(async () => fireEvent.click(last));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(document.activeElement).toBe(opener);
+});
+
 it('maps the browser back to goBack and keeps at most one extra history entry', () => {
   const uninstall = installBrowserBack(nav);
   const start = window.history.length;

@@ -45,6 +45,10 @@ export class AppNavigator {
   static toMaintenance(): Completion {
     return go('replace', '/maintenance');
   }
+  /** The maintenance screen is on the stack: only its own pull may take it away. */
+  static isMaintenanceShown(): boolean {
+    return navigator.stack.some((entry) => entry.kind === 'page' && entry.name === '/maintenance');
+  }
   static offAllSplash(): Completion {
     return go('replace', '/splash');
   }

@@ -12,6 +12,8 @@ export interface OrvantixIconButtonProps {
   /** "empty" draws the icon in its own colours; anything else tints it white */
   colorKey?: string;
   label?: string;
+  /** drawn inside a control of its own (a menu row): an icon, not a second button */
+  decorative?: boolean;
 }
 
 export function OrvantixIconButton({
@@ -23,15 +25,11 @@ export function OrvantixIconButton({
   isBottomBar = false,
   colorKey,
   label,
+  decorative = false,
 }: OrvantixIconButtonProps) {
-  return (
-    <button
-      type="button"
-      aria-label={label}
-      aria-pressed={isSelected}
-      className={`ov-icon-button ${isBottomBar ? 'ov-icon-button-bar' : ''}`}
-      onClick={onTap}
-    >
+  const className = `ov-icon-button ${isBottomBar ? 'ov-icon-button-bar ov-touch-target' : ''}`;
+  const content = (
+    <>
       {showMarker && (
         <AssetImage
           path="assets/images/ic_tovik.svg"
@@ -52,6 +50,25 @@ export function OrvantixIconButton({
           {badgeCount}
         </span>
       )}
+    </>
+  );
+  if (decorative) {
+    return (
+      <span className={className} aria-hidden="true">
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      // the badge's count is read with the name it stands beside
+      aria-label={label === undefined || badgeCount === undefined ? label : `${label} ${badgeCount}`}
+      aria-pressed={isSelected}
+      className={className}
+      onClick={onTap}
+    >
+      {content}
     </button>
   );
 }

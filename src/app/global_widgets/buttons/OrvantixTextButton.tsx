@@ -33,7 +33,8 @@ export function OrvantixTextButton({
     <button
       type="button"
       className="ov-text-button"
-      aria-disabled={enabled ? undefined : true}
+      // A greyed button that still answers a press is announced as a working one.
+      aria-disabled={enabled || onDisabledPressed !== undefined ? undefined : true}
       onClick={onClick}
       style={{ background: color, ...TextStyleExtension.css(textStyle) }}
     >

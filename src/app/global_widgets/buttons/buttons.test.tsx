@@ -14,18 +14,20 @@ describe('OrvantixTextButton', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
   });
 
+  // A greyed button that still reacts to a press (the update dialog's "تخطي") is not announced as disabled.
   it.each([
-    [true, undefined, 1, 0],
-    [false, undefined, 0, 0],
-    [false, vi.fn(), 0, 1],
+    [true, undefined, 1, 0, null],
+    [false, undefined, 0, 0, 'true'],
+    [false, vi.fn(), 0, 1, null],
   ])(
-    'enabled %s, disabled handler %s: onPressed x%d, onDisabledPressed x%d',
-    (enabled, disabled, pressed, disabledCalls) => {
+    'enabled %s, disabled handler %s: onPressed x%d, onDisabledPressed x%d, aria-disabled %s',
+    (enabled, disabled, pressed, disabledCalls, ariaDisabled) => {
       const onPressed = vi.fn();
       render(<OrvantixTextButton text="تأكيد" onPressed={onPressed} enabled={enabled} onDisabledPressed={disabled} />);
       fireEvent.click(screen.getByText('تأكيد'));
       expect(onPressed).toHaveBeenCalledTimes(pressed);
       if (disabled) expect(disabled).toHaveBeenCalledTimes(disabledCalls);
+      expect(screen.getByText('تأكيد').getAttribute('aria-disabled')).toBe(ariaDisabled);
     },
   );
 });

@@ -44,25 +44,31 @@ export function ContactDialogChild2({ isBeforeSignIn, onReportProblem, onVisitRe
           className="ov-contact-action"
           onClick={() => LaunchingUtils.directContact().catch(logFailure)}
         >
-          <AssetImage path="assets/images/ic_direct_phone.svg" />
-          <span>اتصال مباشر</span>
+          <span className="ov-contact-icon">
+            <AssetImage path="assets/images/ic_direct_phone.svg" />
+          </span>
+          <span className="ov-contact-label">اتصال مباشر</span>
         </button>
         <button type="button" className="ov-contact-action" onClick={reportProblem}>
-          <span className="ov-contact-square">
+          <span className="ov-contact-icon ov-contact-square">
             <AssetImage path="assets/images/ic_about_us.svg" />
           </span>
-          <span>ابلاغ عن مشكلة</span>
+          <span className="ov-contact-label">ابلاغ عن مشكلة</span>
         </button>
         {isBeforeSignIn && (
           <button type="button" className="ov-contact-action" onClick={() => onVisitRequest?.()}>
-            <span className="ov-contact-square">
-              <AssetImage path="assets/images/ic_store.svg" height={25} />
+            <span className="ov-contact-icon ov-contact-square">
+              <AssetImage path="assets/images/ic_store.svg" />
             </span>
-            <span>طلب زيارة</span>
+            <span className="ov-contact-label">طلب زيارة</span>
           </button>
         )}
       </div>
-      <button type="button" className="ov-contact-site" onClick={() => LaunchingUtils.openWebsite().catch(logFailure)}>
+      <button
+        type="button"
+        className="ov-contact-site ov-touch-target"
+        onClick={() => LaunchingUtils.openWebsite().catch(logFailure)}
+      >
         {websiteHost()}
       </button>
     </div>

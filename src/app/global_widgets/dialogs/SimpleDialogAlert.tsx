@@ -37,7 +37,7 @@ export function SimpleDialogAlert({
           <span className="ov-dialog-title-spacer" />
           <h2 className="ov-dialog-title">{title}</h2>
           {showClose && (
-            <button type="button" className="ov-dialog-close" aria-label="إغلاق" onClick={close}>
+            <button type="button" className="ov-dialog-close ov-touch-target" aria-label="إغلاق" onClick={close}>
               <svg viewBox="0 0 24 24" aria-hidden="true">
                 <path
                   fill="currentColor"

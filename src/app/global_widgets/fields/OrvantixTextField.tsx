@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
 import type { TextStyle } from '#/app/core/themes/TextStyles';
+import { digitsOnly } from '#/app/core/utils/DigitInput';
 import './fields.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline';
@@ -27,6 +28,8 @@ export interface OrvantixTextFieldProps {
   controller?: IObservableValue<string>;
   obscureText?: boolean;
   maxLength?: number;
+  /** the accessible name when the hint does not say enough */
+  label?: string;
 }
 
 /** The single-line text field of the sign-in and contact forms. */
@@ -40,7 +43,10 @@ export const OrvantixTextField = observer(function OrvantixTextField({
   controller,
   obscureText = false,
   maxLength,
+  label,
 }: OrvantixTextFieldProps) {
+  // Phone and number fields keep digits only, so the length limit applies after the cleaning.
+  const numeric = keyboardType === 'phone' || keyboardType === 'number';
   const hint = hintStyle === undefined ? undefined : TextStyleExtension.css(hintStyle);
   const style = {
     '--ov-hint-color': hint?.color,
@@ -54,10 +60,13 @@ export const OrvantixTextField = observer(function OrvantixTextField({
         type={obscureText ? 'password' : keyboardType === 'email' ? 'email' : 'text'}
         inputMode={inputModes[keyboardType]}
         placeholder={hintText}
-        maxLength={maxLength}
+        aria-label={label ?? hintText}
+        maxLength={numeric ? undefined : maxLength}
         {...(controller === undefined ? {} : { value: controller.get() })}
         onChange={(e) => {
-          const text = e.currentTarget.value;
+          const input = e.currentTarget;
+          const text = numeric ? digitsOnly(input.value, maxLength) : input.value;
+          if (text !== input.value) input.value = text;
           if (controller !== undefined) runInAction(() => controller.set(text));
           onChanged?.(text);
         }}

@@ -1,5 +1,6 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { toWidth } from '#/app/core/extension/DimensionExtension';
+import { digitsOnly } from '#/app/core/utils/DigitInput';
 import './fields.css';
 
 const LENGTH = 6;
@@ -10,20 +11,47 @@ export interface PinCodeFieldProps {
   fieldSize: number;
   /** every change, complete or not */
   onChanged?: (code: string) => void;
+  /** what the cells hold, for assistive technology */
+  label?: string;
+  /** takes the focus when drawn, so the keyboard opens */
+  autoFocus?: boolean;
 }
 
 /** Six-cell code entry, left to right in every language; reports only a complete code. */
-export function PinCodeField({ onCompleted, fieldSize, onChanged }: PinCodeFieldProps) {
+export function PinCodeField({
+  onCompleted,
+  fieldSize,
+  onChanged,
+  label = 'الرمز',
+  autoFocus = false,
+}: PinCodeFieldProps) {
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
   const size = toWidth(fieldSize);
 
+  // The screen may still be fading in or hidden for a frame: try again until the field can take it.
+  useEffect(() => {
+    if (!autoFocus) return;
+    let frame = 0;
+    let tries = 0;
+    const take = () => {
+      const el = input.current;
+      if (el === null) return;
+      el.focus({ preventScroll: true });
+      if (document.activeElement !== el && tries++ < 120) frame = requestAnimationFrame(take);
+    };
+    take();
+    return () => cancelAnimationFrame(frame);
+  }, [autoFocus]);
+
   const onChange = (raw: string) => {
-    const digits = raw.replace(/\D/g, '').slice(0, LENGTH);
+    const digits = digitsOnly(raw, LENGTH);
     setCode(digits);
-    if (digits !== code) onChanged?.(digits);
-    if (digits.length === LENGTH && code.length < LENGTH) {
+    if (digits === code) return;
+    onChanged?.(digits);
+    // Six digits the field did not hold before: a completed entry, also after a paste over a full one.
+    if (digits.length === LENGTH) {
       input.current?.blur();
       onCompleted(digits);
     }
@@ -56,9 +84,16 @@ export function PinCodeField({ onCompleted, fieldSize, onChanged }: PinCodeField
         inputMode="numeric"
         autoComplete="one-time-code"
         pattern="[0-9]*"
-        aria-label="PIN"
+        aria-label={label}
         value={code}
         onChange={(e) => onChange(e.currentTarget.value)}
+        onPaste={(e) => {
+          // A pasted code replaces the cells' digits rather than being appended to them.
+          const pasted = digitsOnly(e.clipboardData.getData('text'), LENGTH);
+          if (pasted === '') return;
+          e.preventDefault();
+          onChange(pasted);
+        }}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />

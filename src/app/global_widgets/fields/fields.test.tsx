@@ -12,7 +12,7 @@ describe('PinCodeField', () => {
   it('reports nothing until six digits, then the six digits once', () => {
     const onCompleted = vi.fn();
     render(<PinCodeField onCompleted={onCompleted} fieldSize={50} />);
-    const input = screen.getByLabelText('PIN');
+    const input = screen.getByLabelText('الرمز');
     fireEvent.change(input, { target: { value: '12345' } });
     expect(onCompleted).not.toHaveBeenCalled();
     expect(cells()).toEqual(['1', '2', '3', '4', '5', '']);
@@ -23,18 +23,57 @@ describe('PinCodeField', () => {
   it('cuts a pasted longer code to its first six digits and reports it', () => {
     const onCompleted = vi.fn();
     render(<PinCodeField onCompleted={onCompleted} fieldSize={35} />);
-    fireEvent.change(screen.getByLabelText('PIN'), { target: { value: '98765432' } });
+    fireEvent.change(screen.getByLabelText('الرمز'), { target: { value: '98765432' } });
     expect(cells()).toEqual(['9', '8', '7', '6', '5', '4']);
     expect(onCompleted).toHaveBeenCalledExactlyOnceWith('987654');
   });
 
   it('keeps only digits, is left to right and asks for the numeric keyboard', () => {
     render(<PinCodeField onCompleted={() => {}} fieldSize={50} />);
-    const input = screen.getByLabelText('PIN');
+    const input = screen.getByLabelText('الرمز');
     fireEvent.change(input, { target: { value: '1a-2 3' } });
     expect(cells().join('')).toBe('123');
     expect(input.getAttribute('inputmode')).toBe('numeric');
     expect(input.closest('[dir]')?.getAttribute('dir')).toBe('ltr');
+  });
+});
+
+// What an Arabic, a Persian or a Latin keyboard types, and what a paste brings.
+const digitCases: [string, string, string, string][] = [
+  ['Arabic-Indic', '٠٩٣٣٠٠٠٠٠٠', '0933000000', '093300'],
+  ['Persian', '۰۹۳۳۱۲۳۴۵۶', '0933123456', '093312'],
+  ['Latin', '0933000000', '0933000000', '093300'],
+  ['letters dropped', 'a0b9c3d3', '0933', '0933'],
+  ['a pasted number with spaces and dashes', '0933 000-000', '0933000000', '093300'],
+  ['too long, cut after cleaning', '٠٩٣٣ ٠٠٠ ٠٠٠ ١٢', '0933000000', '093300'],
+];
+
+describe('digit fields', () => {
+  it.each(digitCases)('%s: the phone field keeps %j as the digits 0-9', (_n, typed, phone) => {
+    const onChanged = vi.fn();
+    render(<OrvantixTextField hintText="رقم الموبايل" keyboardType="phone" maxLength={10} onChanged={onChanged} />);
+    const input = screen.getByPlaceholderText('رقم الموبايل') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: typed } });
+    expect(onChanged).toHaveBeenLastCalledWith(phone);
+    expect(input.value).toBe(phone);
+  });
+
+  it.each(digitCases)('%s: the code cells keep the digits, at most six', (_n, typed, _phone, cellsText) => {
+    const onCompleted = vi.fn();
+    render(<PinCodeField onCompleted={onCompleted} fieldSize={50} />);
+    fireEvent.change(screen.getByLabelText('الرمز'), { target: { value: typed } });
+    expect(cells().join('')).toBe(cellsText);
+    expect(onCompleted).toHaveBeenCalledTimes(cellsText.length === 6 ? 1 : 0);
+  });
+
+  it('a paste over a full field replaces the code and reports the new one', () => {
+    const onCompleted = vi.fn();
+    render(<PinCodeField onCompleted={onCompleted} fieldSize={50} />);
+    const input = screen.getByLabelText('الرمز');
+    fireEvent.change(input, { target: { value: '111111' } });
+    fireEvent.paste(input, { clipboardData: { getData: () => '٢٢٢ ٣٣٣' } });
+    expect(cells().join('')).toBe('222333');
+    expect(onCompleted.mock.calls).toEqual([['111111'], ['222333']]);
   });
 });
 

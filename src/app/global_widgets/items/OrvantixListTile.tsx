@@ -14,23 +14,14 @@ export interface OrvantixListTileProps {
 
 /** A menu row: icon, title and the "next" arrow. */
 export function OrvantixListTile({ title, iconAsset, iconColor, onTap }: OrvantixListTileProps) {
+  // The whole row is the one button, named by its title; its icon and arrow are drawings inside it.
   return (
-    // A div, not a button: the icon inside is a button of its own.
-    // biome-ignore lint/a11y/useSemanticElements: see above
-    <div
-      role="button"
-      tabIndex={0}
-      className="ov-list-tile"
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-    >
+    <button type="button" className="ov-list-tile" onClick={onTap}>
       <span className="ov-list-tile-icon">
-        <OrvantixIconButton iconAsset={iconAsset} colorKey={iconColor} onTap={() => {}} />
+        <OrvantixIconButton iconAsset={iconAsset} colorKey={iconColor} onTap={() => {}} decorative />
       </span>
       <span className="ov-list-tile-title">{title}</span>
       <ActionButton />
-    </div>
+    </button>
   );
 }

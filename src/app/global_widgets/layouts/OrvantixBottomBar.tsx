@@ -30,6 +30,9 @@ interface Tab {
   open: () => Promise<unknown>;
 }
 
+/** The zone tab's name while the home load has not given it a title. */
+const ZONE_NAME = 'ركن التوفير';
+
 export const TABS: readonly Tab[] = [
   {
     label: (zone) => zone,
@@ -183,7 +186,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
                   showMarker={index !== 2}
                   colorKey="empty"
                   badgeCount={index === 3 ? ShellReads.cartCount() : undefined}
-                  label={label}
+                  label={index === 0 && label.trim() === '' ? ZONE_NAME : label}
                 />
                 <span
                   style={TextStyleExtension.css(

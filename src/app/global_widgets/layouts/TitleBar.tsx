@@ -32,7 +32,13 @@ export function TitleBar({ title, onBack, fitTitle = false }: TitleBarProps) {
   return (
     <header className="ov-title-bar">
       {onBack && (
-        <button type="button" aria-label="رجوع" data-testid="back-arrow" className="ov-title-bar-back" onClick={onBack}>
+        <button
+          type="button"
+          aria-label="رجوع"
+          data-testid="back-arrow"
+          className="ov-title-bar-back ov-touch-target"
+          onClick={onBack}
+        >
           {/* points to the leading side */}
           {rtl ? '→' : '←'}
         </button>

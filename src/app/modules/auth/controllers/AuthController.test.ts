@@ -162,6 +162,12 @@ describe('sign-in', () => {
     expect(navigator.current).toBe('/splash');
   });
 
+  it('sends one sign-in while the first is on its way (a code pasted twice)', async () => {
+    const a = await auth();
+    await Promise.all([a.login(PHONE, '000000', true, false, false), a.login(PHONE, '000000', true, false, false)]);
+    expect(posts('/login-V2/')).toHaveLength(1);
+  });
+
   it('sends nothing for a PIN of another length, and clears it', async () => {
     const a = await auth();
     a.pinController.set('12345');
@@ -297,6 +303,16 @@ describe('sign-out', () => {
     expect(UserStorage.readUserNumber()).toBe(PHONE);
     expect(UserStorage.readOtp()).toBe(OTP_MARKER);
     expect(snacks.filter((s) => s.opts?.error)).toEqual([]);
+  });
+
+  it('a double tap signs out once, with the loader up while the request runs', async () => {
+    const a = await signedIn();
+    void a.logout();
+    expect(a.isLogoutLoading.get()).toBe(true);
+    await a.logout();
+    await vi.waitFor(() => expect(navigator.current).toBe('/splash'));
+    expect(posts('/logout/')).toHaveLength(1);
+    expect(a.isLogoutLoading.get()).toBe(false);
   });
 
   it('completes with the server unreachable', async () => {

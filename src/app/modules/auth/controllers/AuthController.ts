@@ -191,6 +191,8 @@ export class AuthController extends Controller {
     usePin: boolean,
     useFingerprint: boolean,
   ): Promise<void> {
+    // A code pasted again while the sign-in is on its way sends nothing more.
+    if (this.isLoading.get()) return;
     await RequestUtils.handle(
       async () => {
         try {
@@ -354,13 +356,23 @@ export class AuthController extends Controller {
     }
   }
 
+  private signingOut = false;
+
   logout(): Promise<void> {
-    void this._logout();
+    // One sign-out at a time: a double tap sends one "/logout/".
+    if (this.signingOut) return Promise.resolve();
+    this.signingOut = true;
+    void this._logout(() => {
+      this.signingOut = false;
+    });
     return Promise.resolve();
   }
 
-  /** Signs out; the local sign-out happens whatever the server or the error report do. */
-  async _logout(): Promise<void> {
+  /**
+   * Signs out; the local sign-out happens whatever the server or the error report do. `signedOut`
+   * runs once the customer is gone locally, before the wait for "/splash" to close.
+   */
+  async _logout(signedOut?: () => void): Promise<void> {
     try {
       const request = RequestUtils.handle(() => registry.find(ApiRequests).logout(), {
         loaders: [this.isLogoutLoading],
@@ -378,11 +390,16 @@ export class AuthController extends Controller {
     } catch (e) {
       print(`logout: ${String(e)}`);
     }
-    this.setUser(undefined);
-    void AutoSavedData.writeToken('cookies', undefined);
-    for (const listener of signOutListeners) listener();
-    const closed = AppNavigator.offAllSplash();
-    AppNavigator.dropBelowSplash();
+    let closed: Promise<unknown>;
+    try {
+      this.setUser(undefined);
+      void AutoSavedData.writeToken('cookies', undefined);
+      for (const listener of signOutListeners) listener();
+      closed = AppNavigator.offAllSplash();
+      AppNavigator.dropBelowSplash();
+    } finally {
+      signedOut?.();
+    }
     await closed;
   }
 }

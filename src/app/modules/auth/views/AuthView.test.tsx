@@ -36,7 +36,7 @@ function show(args: Record<string, unknown>) {
 }
 
 async function typeCode(digits: string) {
-  const input = screen.getAllByLabelText('PIN').at(-1)!;
+  const input = screen.getAllByLabelText(/رمز/).at(-1)!;
   await act(async () => {
     fireEvent.change(input, { target: { value: digits } });
   });
@@ -56,12 +56,23 @@ describe('AuthView', () => {
     const auth = await open({ otp: 'verified', usernumber: PHONE });
     show({ ispin: true, use_password: false, privacy_agreement: true });
     expect(await screen.findByTestId('auth-pin')).toBeTruthy();
+    expect(document.activeElement).toBe(screen.getByLabelText('الرمز السري'));
     await typeCode('246810');
     expect(auth.login).toHaveBeenCalledWith(PHONE, '246810', true, true, false);
     act(() => screen.getByText('استخدم رمز التحقق').click());
     expect(await screen.findByTestId('auth-code')).toBeTruthy();
     expect(auth.requestOtp).toHaveBeenCalledOnce();
     expect(screen.getByText('استخدم الرمز السري')).toBeTruthy();
+    // The wrong PIN is gone and the first box is ready: the code signs in at once, also when pasted.
+    const code = screen.getByLabelText('رمز التحقق') as HTMLInputElement;
+    expect(code.value).toBe('');
+    expect(document.activeElement).toBe(code);
+    await typeCode('135790');
+    expect(auth.login).toHaveBeenLastCalledWith(PHONE, '135790', true, false, false);
+    await act(async () => {
+      fireEvent.paste(code, { clipboardData: { getData: () => '٥٥٥٦٦٦' } });
+    });
+    expect(auth.login).toHaveBeenLastCalledWith(PHONE, '555666', true, false, false);
   });
 
   it('asks for the code without the PIN switch on a first sign-in on this device', async () => {

@@ -76,7 +76,14 @@ export const AuthView = observer(function AuthView() {
       <>
         <p className="ov-auth-prompt">يرجى ادخال الرمز السري</p>
         <div className="ov-auth-pin">
-          <PinCodeField fieldSize={50} onChanged={setPin} onCompleted={(d) => void completeEntry(a, d, true)} />
+          <PinCodeField
+            key="pin"
+            label="الرمز السري"
+            autoFocus
+            fieldSize={50}
+            onChanged={setPin}
+            onCompleted={(d) => void completeEntry(a, d, true)}
+          />
         </div>
         <div className="ov-busy-slot">
           <OrvantixTextButton
@@ -91,8 +98,9 @@ export const AuthView = observer(function AuthView() {
           <span className="ov-auth-hint">نسيت الرمز السري؟ </span>
           <button
             type="button"
-            className="ov-auth-link"
+            className="ov-auth-link ov-touch-target"
             onClick={() => {
+              setPin('');
               auth.usePinEntry = false;
               void auth.requestOtp();
             }}
@@ -124,7 +132,13 @@ export const AuthView = observer(function AuthView() {
       <>
         <p className="ov-auth-prompt">يرجى ادخال رمز التحقق</p>
         <div className="ov-auth-pin">
-          <PinCodeField fieldSize={50} onCompleted={(d) => void completeEntry(a, d, false)} />
+          <PinCodeField
+            key="code"
+            label="رمز التحقق"
+            autoFocus
+            fieldSize={50}
+            onCompleted={(d) => void completeEntry(a, d, false)}
+          />
         </div>
         {auth.isLoading.get() && <DefaultLoader />}
         <p data-testid="resend-countdown" className="ov-auth-prompt ov-auth-countdown">
@@ -141,7 +155,14 @@ export const AuthView = observer(function AuthView() {
         {pinOffered(a.isPin, marker, storedNumber, a.phone) && (
           <p className="ov-auth-switch">
             <span className="ov-auth-hint">لا تستطيع الوصول لرمز التحقق؟</span>{' '}
-            <button type="button" className="ov-auth-link" onClick={() => (auth.usePinEntry = true)}>
+            <button
+              type="button"
+              className="ov-auth-link ov-touch-target"
+              onClick={() => {
+                setPin('');
+                auth.usePinEntry = true;
+              }}
+            >
               استخدم الرمز السري
             </button>
           </p>

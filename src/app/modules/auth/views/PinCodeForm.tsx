@@ -37,7 +37,14 @@ export const PinCodeForm = observer(function PinCodeForm({ onPressed, buttonText
   };
   return (
     <div data-testid="pin-code-form">
-      <PinCodeField key={generation} fieldSize={35} onChanged={write} onCompleted={write} />
+      <PinCodeField
+        key={generation}
+        label="الرمز السري"
+        autoFocus
+        fieldSize={35}
+        onChanged={write}
+        onCompleted={write}
+      />
       <div className="ov-pin-form-gap" />
       <div className="ov-busy-slot">
         <OrvantixTextButton text={buttonText} onPressed={onPressed} isLoading={auth.isLoading.get()} />

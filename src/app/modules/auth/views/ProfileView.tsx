@@ -53,7 +53,13 @@ export const ProfileView = observer(function ProfileView() {
       showContactButton
       zoneTabLabel={ShellReads.zoneTitle()}
       showBarExtraRow
-      barExtraRow={<OrvantixTextButton text="تسجيل الخروج" onPressed={() => void auth.logout()} />}
+      barExtraRow={
+        <OrvantixTextButton
+          text="تسجيل الخروج"
+          isLoading={auth.isLogoutLoading.get()}
+          onPressed={() => void auth.logout()}
+        />
+      }
       slivers={[
         <div key="menu" data-testid="profile-menu" className="ov-profile-menu">
           <VirtualGrid

@@ -211,6 +211,18 @@ describe('redirect', () => {
     expect(navigator.current).toBe('/splash');
   });
 
+  it('a server fault during the splash wait: the maintenance screen outlives the redirect time', async () => {
+    const c = new HandlinDirectionaltyController();
+    const done = c._handleRedirection();
+    await vi.advanceTimersByTimeAsync(1000);
+    // what the request wrapper does on a 502
+    void navigator.replace('/maintenance');
+    await vi.advanceTimersByTimeAsync(10_000);
+    await done;
+    expect(navigator.current).toBe('/maintenance');
+    expect(navigator.stack.map((e) => e.name)).toEqual(['/maintenance']);
+  });
+
   it('a stored user goes home, clears the expiry flag and logs "login" with the session', async () => {
     const user = UserModel.fromJson({ id: 42, name: 'x' } as never);
     await UserStorage.writeUser(user);

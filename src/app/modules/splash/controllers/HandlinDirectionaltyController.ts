@@ -165,6 +165,8 @@ export class HandlinDirectionaltyController extends Controller {
     const user = auth ? auth.user : UserStorage.readUser();
     const seconds = storedSeconds(this.box.read('splash_duration')) ?? 3;
     await sleep(seconds * 1000);
+    // A server fault during start-up opened the maintenance screen: it stays until the server is back.
+    if (AppNavigator.isMaintenanceShown()) return;
     if (user !== undefined) {
       void AppNavigator.offAllHome();
       RequestUtils.sessionExpiryHandled = false;

@@ -89,6 +89,15 @@ describe('code request', () => {
     });
   });
 
+  it('sends one request for two submits while the first is on its way', async () => {
+    const c = splash();
+    c.phone.set(PHONE);
+    await Promise.all([c.requestVerificationCode(), c.requestVerificationCode()]);
+    expect(posts('/request-verification-V2/')).toHaveLength(1);
+    await c.requestVerificationCode();
+    expect(posts('/request-verification-V2/')).toHaveLength(2);
+  });
+
   it('does nothing with fewer than ten digits', async () => {
     const c = splash();
     c.phone.set('093300000');

@@ -74,7 +74,8 @@ export class SplashController extends IssueHandler(Controller) {
   /** Asks for a sign-in code for a ten-digit `phone` and opens the code screen with the answer. */
   requestVerificationCode(): Promise<void> {
     const phone = this.phone.get();
-    if (phone.length !== 10) return Promise.resolve();
+    // While a request is on its way a second Enter or tap sends nothing.
+    if (phone.length !== 10 || this.isRequesting.get()) return Promise.resolve();
     // A failed request shows the wrapper's message and leaves the user here: no error callback.
     return RequestUtils.handle(
       async () => {

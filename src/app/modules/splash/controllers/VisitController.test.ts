@@ -44,6 +44,15 @@ describe('code steps', () => {
     expect(c.isLoading.get()).toBe(false);
   });
 
+  it('sends one code request and one verification while each is on its way', async () => {
+    const c = await visit();
+    c.setPhoneNumber('0944123456');
+    await Promise.all([c.requestOtp(), c.requestOtp()]);
+    c.code.set('000000');
+    await Promise.all([c.verifyOtp(), c.verifyOtp()]);
+    expect([posts('/request-otp/').length, posts('/verify-otp/').length]).toEqual([1, 1]);
+  });
+
   it('stays on the code step after a wrong code', async () => {
     const c = await visit();
     c.setPhoneNumber('0944123456');

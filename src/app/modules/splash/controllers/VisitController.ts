@@ -110,6 +110,8 @@ export class VisitController extends Controller {
   }
 
   requestOtp(): Promise<void> {
+    // one request at a time: a second tap or a repeated code while it runs sends nothing
+    if (this.isLoading.get()) return Promise.resolve();
     return RequestUtils.handle(
       async () => {
         const success = await registry.find(ApiRequests).requestOtp(new RequestOtp(this.phone.get(), undefined, null));
@@ -120,6 +122,8 @@ export class VisitController extends Controller {
   }
 
   verifyOtp(): Promise<void> {
+    // one request at a time: a second tap or a repeated code while it runs sends nothing
+    if (this.isLoading.get()) return Promise.resolve();
     return RequestUtils.handle(
       async () => {
         const reply = await registry

@@ -169,13 +169,13 @@ export const SplashView = observer(function SplashView() {
             ))}
         </div>
         <div className="ov-splash-contact-row">
-          <button type="button" className="ov-splash-dark-button" onClick={openContact}>
+          <button type="button" className="ov-splash-dark-button ov-touch-target" onClick={openContact}>
             <AssetImage path="assets/images/ic_phone.svg" color="var(--ov-white)" width={16} height={16} />
             تواصل معنا
           </button>
           <button
             type="button"
-            className="ov-splash-dark-button"
+            className="ov-splash-dark-button ov-touch-target"
             onClick={() => {
               ensureSupport();
               openVisitForm();
@@ -188,7 +188,7 @@ export const SplashView = observer(function SplashView() {
         <div className="ov-splash-gap-30" />
         <p className="ov-splash-version">1.2.0</p>
         <p className="ov-splash-terms">
-          <button type="button" onClick={openTerms} className="ov-splash-terms-link">
+          <button type="button" onClick={openTerms} className="ov-splash-terms-link ov-touch-target">
             <AssetImage path="assets/images/ic_privacy.svg" width={16} height={16} />
             الشروط و الأحكام
           </button>

@@ -42,6 +42,8 @@ const CodeStep = observer(function CodeStep({ c }: Form) {
     <div className="ov-form-column" data-testid="visit-code">
       <h3 className="ov-form-title">رمز التحقق</h3>
       <PinCodeField
+        label="رمز التحقق"
+        autoFocus
         fieldSize={35}
         onChanged={(d) => runInAction(() => c.code.set(d))}
         onCompleted={(d) => {

@@ -1,0 +1,13 @@
+// Arabic-Indic (U+0660..) and Persian (U+06F0..) keyboards type their own digits.
+const EASTERN = /[\u0660-\u0669\u06F0-\u06F9]/g;
+
+/** Eastern Arabic and Persian digits as 0-9; every other character unchanged. */
+export function toLatinDigits(text: string): string {
+  return text.replace(EASTERN, (d) => String((d.codePointAt(0) ?? 0) & 0xf));
+}
+
+/** What a digit-only field keeps of typed or pasted text: the digits as 0-9, then at most `maxLength`. */
+export function digitsOnly(text: string, maxLength?: number): string {
+  const digits = toLatinDigits(text).replace(/[^0-9]/g, '');
+  return maxLength === undefined ? digits : digits.slice(0, maxLength);
+}
