@@ -30,6 +30,10 @@ export class AllProductsController extends ProductsHandler(Controller) {
     return 'item';
   }
 
+  getCartQtyTypeOrNull(_id: number, _product?: ProductModel): 'item' | 'package' | null {
+    return null;
+  }
+
   async addToFavorites(_product: ProductModel, _origin: string): Promise<void> {}
 
   async removeFromFavorites(_product: ProductModel, _origin: string): Promise<void> {}
@@ -39,6 +43,8 @@ export class AllProductsController extends ProductsHandler(Controller) {
   async removeFromWishList(_entry: unknown): Promise<void> {}
 
   updateCartTimeCheck1(..._args: unknown[]): void {}
+
+  async updateCartItemNew(..._args: unknown[]): Promise<void> {}
 
   async convertToItemNew(..._args: unknown[]): Promise<void> {}
 

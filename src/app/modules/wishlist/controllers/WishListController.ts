@@ -1,0 +1,50 @@
+import { observable, runInAction } from 'mobx';
+import { gated } from '#/app/core/utils/ProductsHandler';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
+import { Controller, registry } from '#/framework';
+
+/** The notify-me list (its first 100 entries) and the cards' notify-me marks. */
+export class WishListController extends Controller {
+  readonly isLoading = observable.box(false);
+  readonly hasError = observable.box(false);
+  readonly errorMessage = observable.box('');
+  readonly wishlist = observable.array<WishlistItem>([], { deep: false });
+  private generation = 0;
+
+  override async onInit(): Promise<void> {
+    // Loaded on use: the sign-in controller reaches the catalogue controllers, not the other way.
+    const { AuthController } = await import('#/app/modules/auth/controllers/AuthController');
+    const auth = registry.tryFind(AuthController);
+    if (!auth?.user) return;
+    // Only a list that loaded can say it is empty.
+    if (await this.getWishlist()) runInAction(() => auth.wishlistEmpty.set(this.wishlist.length === 0));
+  }
+
+  /** Reloads the list; true when this load succeeded and is the latest one. */
+  async getWishlist(): Promise<boolean> {
+    const generation = ++this.generation;
+    const live = () => generation === this.generation;
+    let loaded = false;
+    await RequestUtils.handle(
+      async () => {
+        const reply = await registry.find(ApiRequests).getWishlist();
+        if (!live()) return;
+        runInAction(() => {
+          this.wishlist.replace(reply.data);
+          registry.find(AllProductsController).wishlistedIds.replace(reply.data.map((entry) => entry.product.id));
+        });
+        loaded = true;
+      },
+      {
+        loaders: [gated(this.isLoading, live)],
+        errorOccurred: gated(this.hasError, live),
+        errorMessage: gated(this.errorMessage, live),
+        showErrorSnackBar: false,
+      },
+    );
+    return loaded;
+  }
+}
