@@ -110,7 +110,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       return json({ ok: true });
     }
     if (pathname === '/__fake/queue' && req.method === 'POST') {
-      let cmd: { path?: unknown; reply?: unknown; root?: unknown; times?: unknown };
+      let cmd: { path?: unknown; reply?: unknown; root?: unknown; times?: unknown; match?: unknown };
       try {
         cmd = JSON.parse(raw.toString('utf8'));
       } catch {
@@ -133,6 +133,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       script.queue(cmd.path, cmd.reply as ScriptedReply, {
         root,
         times: times === -1 ? Number.POSITIVE_INFINITY : times,
+        match: typeof cmd.match === 'object' && cmd.match !== null ? (cmd.match as Record<string, string>) : undefined,
       });
       return json({ ok: true });
     }
@@ -158,7 +159,13 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     const method = (req.method ?? 'GET').toUpperCase();
     const json = record(root, path, url, headers, raw, method);
     const cookie = { 'set-cookie': `session_id=${sessionCookie(headers)}; Path=/; HttpOnly` };
-    const answer = (r: Reply) => sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
+    // A pass-through scripted reply holds the demo answer back by its delay.
+    let holdMs = 0;
+    const answer = (r: Reply) => {
+      const send = () => sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
+      if (holdMs > 0) setTimeout(send, holdMs);
+      else send();
+    };
 
     const found = matchRoute(method, path);
     const exempt = found?.route.contract === false;
@@ -180,8 +187,9 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       }
     }
 
-    const scripted = script.take(path, root);
-    if (scripted) return deliver(res, scripted, cookie);
+    const scripted = script.take(path, root, url.searchParams);
+    if (scripted?.passThrough) holdMs = scripted.delayMs ?? 0;
+    else if (scripted) return deliver(res, scripted, cookie);
 
     if (!found) return answer({ status: 404, body: { error: 'Not Found', message: `no endpoint ${path}` } });
     if (found.wrongVerb) {
