@@ -161,6 +161,9 @@ export class DemoState {
     this.favourites = [PRODUCTS[2].id, PRODUCTS[17].id, PRODUCTS[60].id, PRODUCTS[121].id];
     const out = PRODUCTS.filter((p) => !p.canAddToCart).slice(0, 3);
     this.wishlist = out.map((p) => ({ id: this.newId(), productId: p.id }));
+    // One entry whose product can be bought again: the list shows its quantity control.
+    const back = PRODUCTS.find((p) => p.canAddToCart && !this.favourites.includes(p.id));
+    if (back) this.wishlist.push({ id: this.newId(), productId: back.id });
   }
 
   newId(): number {
