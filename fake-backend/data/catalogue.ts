@@ -444,6 +444,26 @@ export const CATEGORY_BRANDS = new Map<number, number[]>();
     });
     CATEGORY_BRANDS.set(rootId, [...rootBrands]);
   });
+  // A third level: each child's products live in 2 or 3 grandchildren (ids of everything else stay).
+  const KINDS = ['مختارة', 'اقتصادية', 'فاخرة'];
+  for (const child of CATEGORIES.filter((c) => c.level === 2)) {
+    const count = child.id % 2 === 0 ? 3 : 2;
+    const grand = KINDS.slice(0, count).map((kind, g) => ({
+      id: child.id * 10 + g + 1,
+      name: `${child.name} ${kind}`,
+      parentId: child.id,
+      level: 3,
+      hue: (child.hue + g * 15) % 360,
+    }));
+    CATEGORIES.push(...grand);
+    const own = PRODUCTS.filter((p) => p.categoryId === child.id);
+    own.forEach((p, i) => {
+      p.categoryId = grand[i % count].id;
+    });
+    for (const g of grand) {
+      CATEGORY_BRANDS.set(g.id, [...new Set(own.filter((p) => p.categoryId === g.id).map((p) => p.brandId))]);
+    }
+  }
 })();
 
 export const productById = new Map(PRODUCTS.map((p) => [p.id, p]));

@@ -47,7 +47,10 @@ export function categoryJson(
     name: c.name,
     image: media(`/media/category/${c.id}.svg`),
     logo: media(`/media/category/${c.id}.svg?logo=1`),
-    children: opts.children ? childrenOf(c.id).map((k) => categoryJson(k, media, { brands: opts.brands })) : [],
+    // A root's children come with theirs, so the children screen can show the third level.
+    children: opts.children
+      ? childrenOf(c.id).map((k) => categoryJson(k, media, { brands: opts.brands, children: c.level === 1 }))
+      : [],
     brands: opts.brands ? (CATEGORY_BRANDS.get(c.id) ?? []).map((id) => brandJson(brandById.get(id)!, media)) : [],
     level: c.level,
   };
@@ -58,9 +61,15 @@ export function imageJson(p: Product, media: MediaUrl, n = 0) {
 }
 
 export function breadcrumbJson(p: Product, media: MediaUrl) {
-  const child = categoryById.get(p.categoryId)!;
-  const root = categoryById.get(child.parentId!)!;
-  return [root, child].map((c) => ({
+  const path: Category[] = [];
+  for (
+    let c = categoryById.get(p.categoryId);
+    c;
+    c = c.parentId === undefined ? undefined : categoryById.get(c.parentId)
+  ) {
+    path.unshift(c);
+  }
+  return path.map((c) => ({
     id: c.id,
     name: c.name,
     image: media(`/media/category/${c.id}.svg`),
