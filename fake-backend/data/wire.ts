@@ -82,6 +82,16 @@ function related(p: Product): Product[] {
   return PRODUCTS.filter((x) => x.categoryId === p.categoryId && x.id !== p.id).slice(0, 4);
 }
 
+/** Three products of the next category over, as accessories. */
+function accessories(p: Product): Product[] {
+  const other = PRODUCTS.find((x) => x.categoryId !== p.categoryId && x.id > p.id) ?? PRODUCTS[0];
+  return PRODUCTS.filter((x) => x.categoryId === other.categoryId && x.id !== p.id).slice(0, 3);
+}
+
+// A few products carry a "toos" label, and a few an empty description as the editor saves it.
+const hasToos = (p: Product) => p.id % 13 === 0;
+const emptyDescription = (p: Product) => p.id % 19 === 0;
+
 export function productJson(p: Product, media: MediaUrl, opts: { related?: boolean } = {}): Record<string, unknown> {
   const b = brandById.get(p.brandId)!;
   const discounted = p.newPrice !== undefined;
@@ -97,9 +107,9 @@ export function productJson(p: Product, media: MediaUrl, opts: { related?: boole
     tags: p.tagIds.map(tagJson),
     brand: brandJson(b, media),
     images: [imageJson(p, media, 2)],
-    description: p.description,
+    description: emptyDescription(p) ? '<p><br></p>' : p.description,
     breadcrumb: breadcrumbJson(p, media),
-    accessory_products: [],
+    accessory_products: opts.related ? accessories(p).map((x) => productJson(x, media)) : [],
     alternative_products: opts.related ? related(p).map((x) => productJson(x, media)) : [],
     variants: [{ id: variantId(p.id), price: real(unitPrice(p)), name: p.name }],
     labels: [],
@@ -110,10 +120,11 @@ export function productJson(p: Product, media: MediaUrl, opts: { related?: boole
     weight_uom_name: p.weightUom ?? null,
     ribbons: [],
     out_of_stock_message: p.canAddToCart ? '' : '<p style="color:#c0392b">غير متوفر حالياً</p>',
-    toos: false,
-    message_toos_product: '',
-    color: '',
-    new_price: real(p.newPrice ?? 0),
+    toos: hasToos(p),
+    message_toos_product: hasToos(p) ? 'توصيل مجاني' : '',
+    color: hasToos(p) ? '#2E7D32' : '',
+    // the selling price, discounted or not
+    new_price: real(p.newPrice ?? p.price),
     old_price: real(discounted ? p.price : 0),
     is_discount: discounted,
     can_add_to_cart: p.canAddToCart,
