@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CUSTOMER } from '../fake-backend/data/customer';
 import { type App, openApp } from './harness';
-import { currentRoute, pushRoute, waitForRoute } from './routes';
+import { pushRoute, waitForRoute } from './routes';
 
 let app: App;
 beforeAll(async () => {
@@ -39,25 +39,65 @@ async function shot(page: Page, name: string): Promise<void> {
 const top = (page: Page) => page.getByTestId('main-layout').last();
 
 describe('catalogue', () => {
-  it('categories tab, a root, its children, a grandchild, a brand, a chip, page 2', async () => {
+  it('categories tab, a root, its children, a grandchild, a brand, a chip, page 2, a product page', async () => {
+    await fetch(`${app.url}/__fake/page-size`, { method: 'POST', body: JSON.stringify({ products: 4 }) });
     const { page, close } = await signedIn();
     await page.getByTestId('tab-1').last().click();
     await waitForRoute(page, '/categories-brand-root');
+    // The bottom bar opens the brands tab; the categories are the other one.
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
     await top(page).getByText('حسب الفئات').first().click();
-    const tile = top(page).locator('.ov-tile-cell button, .ov-tile-cell [role="button"]').first();
+    const tile = top(page).locator('.ov-tile-cell button').first();
     await tile.waitFor();
     await shot(page, 'categories-root');
     await tile.click();
     await waitForRoute(page, '/category-children');
     const children = top(page).getByTestId('category-children');
-    await children.locator('.ov-categories-slider-tile').first().waitFor();
+    const grandchild = children.locator('.ov-categories-slider-tile button').first();
+    await grandchild.waitFor();
     await shot(page, 'category-children');
-    await children.locator('.ov-categories-slider-tile').first().locator('button, [role="button"]').first().click();
+    await grandchild.click();
     await waitForRoute(page, '/category-products');
-    const grid = top(page).getByTestId('catalogue-grid');
-    await grid.locator('[data-product-id]').first().waitFor();
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
     await shot(page, 'category-products');
-    expect(await currentRoute(page)).toBe('/category-products');
+    const products = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const lastQuery = async () => Object.fromEntries((await products()).at(-1)!.query);
+
+    // A brand of the strip narrows the list; a chip keeps the category and drops the brand.
+    const brand = top(page).locator('.ov-catalogue-brands button').first();
+    await brand.waitFor();
+    await brand.click();
+    await expect.poll(async () => (await lastQuery()).brands).toBeDefined();
+    const chips = top(page).getByTestId('category-chips').locator('button');
+    await chips.nth(1).click();
+    await expect.poll(async () => (await lastQuery()).brands).toBeUndefined();
+    expect((await lastQuery()).page).toBe('1');
+
+    // Scrolling to the end asks page 2 of the same query.
+    await cards.first().waitFor();
+    const before = (await products()).length;
+    const scroller = top(page).getByTestId('main-scroll');
+    for (let i = 0; i < 10 && (await products()).length === before; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(async () => (await products()).length, { timeout: 10_000 }).toBeGreaterThan(before);
+    expect((await lastQuery()).page).toBe('2');
+
+    // A card opens the product page; its unit switch changes the prices at once.
+    await cards.first().click();
+    await waitForRoute(page, '/product');
+    const product = top(page).getByTestId('product-page');
+    await product.waitFor();
+    await shot(page, 'product-page');
+    const price = product.getByTestId('price');
+    const itemPrice = await price.textContent();
+    const units = product.getByTestId('quantity-control').locator('.ov-product-unit');
+    if ((await units.count()) === 2 && (await units.nth(1).isEnabled())) {
+      await units.nth(1).click();
+      expect(await price.textContent()).not.toBe(itemPrice);
+    }
     await close();
   }, 120_000);
 

@@ -105,6 +105,11 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       backend.reset();
       return json({ ok: true });
     }
+    if (pathname === '/__fake/page-size' && req.method === 'POST') {
+      const size = Number(JSON.parse(raw.toString('utf8') || '{}').products);
+      state.productsPageSize = size > 0 ? size : undefined;
+      return json({ ok: true });
+    }
     if (pathname === '/__fake/clear' && req.method === 'POST') {
       script.clear();
       return json({ ok: true });

@@ -88,6 +88,8 @@ export class DemoState {
   privacyAgreed = true;
   /** "/request-verification-V2/" asks for the password instead of a code */
   usePassword = false;
+  /** Products per "/products/" page; tests set a small one to reach page 2 quickly. */
+  productsPageSize: number | undefined;
   /** the newest app version; an older "v" gets the update offer */
   latestVersion = '1.2.0';
   /** an older app version than this must update */
