@@ -101,6 +101,44 @@ describe('catalogue', () => {
     await close();
   }, 120_000);
 
+  it('search: typed suggestions, a brand filter, nothing found, then the categories', async () => {
+    const { page, close } = await signedIn();
+    await page.getByTestId('tab-1').last().click();
+    await waitForRoute(page, '/categories-brand-root');
+    const searches = async () => (await app.requests()).filter((r) => r.path === '/search/').length;
+    const field = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
+    await field.waitFor();
+    await field.click();
+    await page.keyboard.type('زيت', { delay: 40 });
+    await top(page).getByTestId('search-panel').waitFor();
+    // One pause after typing: one suggestion request.
+    await page.waitForTimeout(1600);
+    expect(await searches()).toBe(1);
+    await field.press('Enter');
+    await waitForRoute(page, '/search');
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('زيت');
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
+    const brand = top(page).getByTestId('search-brands').locator('button').first();
+    await brand.waitFor();
+    await shot(page, 'search');
+    await brand.click();
+    const productQueries = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    await expect.poll(async () => Object.fromEntries((await productQueries()).at(-1)!.query).brands).toBeDefined();
+    expect(Object.fromEntries((await productQueries()).at(-1)!.query).search).toBe('زيت');
+
+    const again = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
+    await again.fill('لاشيءيطابقهذا');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByText('حاول من جديد');
+    await dialog.waitFor();
+    expect(await top(page).getByText('لا يوجد منتجات').count()).toBe(1);
+    await shot(page, 'search-no-results');
+    await page.locator('.ov-no-results-shortcut').filter({ hasText: 'الفئات' }).locator('button').click();
+    await waitForRoute(page, '/categories-brand-root');
+    await close();
+  }, 120_000);
+
   it('favourites and the notify-me list', async () => {
     const { page, close } = await signedIn();
     await pushRoute(page, '/favorites');
