@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { addBenchCategory } from './data/catalogue';
 import { DemoState } from './data/DemoState';
 import { subtotal } from './data/orders';
 import { FakeScript, type Root, type ScriptedReply } from './FakeScript';
@@ -23,6 +24,8 @@ const BACKUP_PREFIX = '/backup';
 export interface FakeBackendOptions {
   /** Version/session checks on every API request (default true). */
   contractChecks?: boolean;
+  /** Adds a category of 1000 products (for the bench; it stays for the process). */
+  benchCategory?: boolean;
 }
 
 export interface FakeBackend {
@@ -53,6 +56,7 @@ function sessionCookie(headers: Record<string, string>): string {
 
 export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   const checks = opts.contractChecks ?? true;
+  if (opts.benchCategory) addBenchCategory();
   const script = new FakeScript();
   let state = new DemoState();
   let status = { flag: true, message: '' };

@@ -479,3 +479,33 @@ export function categoryFamily(id: number): Set<number> {
   for (const c of CATEGORIES) if (c.parentId !== undefined && out.has(c.parentId)) out.add(c.id);
   return out;
 }
+
+/** Id of the child category that `addBenchCategory` fills with 1000 products. */
+export const BENCH_CATEGORY_ID = 90001;
+
+/** For the bench: a root category with one child of 1000 products (added once). */
+export function addBenchCategory(): void {
+  if (categoryById.has(BENCH_CATEGORY_ID)) return;
+  const root: Category = { id: 900, name: 'فئة القياس', level: 1, hue: 200 };
+  const child: Category = { id: BENCH_CATEGORY_ID, name: 'ألف منتج', parentId: root.id, level: 2, hue: 210 };
+  CATEGORIES.push(root, child);
+  categoryById.set(root.id, root);
+  categoryById.set(child.id, child);
+  const template = PRODUCTS.slice(0, 50);
+  let id = Math.max(...PRODUCTS.map((p) => p.id)) + 1;
+  for (let i = 0; i < 1000; i++) {
+    const from = template[i % template.length];
+    const p: Product = {
+      ...from,
+      id: id++,
+      name: `${from.name} ${i + 1}`,
+      categoryId: child.id,
+      tagIds: [...from.tagIds],
+    };
+    PRODUCTS.push(p);
+    productById.set(p.id, p);
+  }
+  const brands = [...new Set(template.map((p) => p.brandId))];
+  CATEGORY_BRANDS.set(root.id, brands);
+  CATEGORY_BRANDS.set(child.id, brands);
+}
