@@ -47,7 +47,7 @@ describe('catalogue', () => {
     // The bottom bar opens the brands tab; the categories are the other one.
     await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
     await top(page).getByText('حسب الفئات').first().click();
-    const tile = top(page).locator('.ov-tile-cell button').first();
+    const tile = top(page).locator('.ov-tile-section').last().locator('.ov-tile-cell button').first();
     await tile.waitFor();
     await shot(page, 'categories-root');
     await tile.click();
@@ -136,6 +136,60 @@ describe('catalogue', () => {
     await shot(page, 'search-no-results');
     await page.locator('.ov-no-results-shortcut').filter({ hasText: 'الفئات' }).locator('button').click();
     await waitForRoute(page, '/categories-brand-root');
+    await close();
+  }, 120_000);
+
+  it('a brand from the root screen, a chip, another brand; a tag from a product page', async () => {
+    const { page, close } = await signedIn();
+    await page.getByTestId('tab-1').last().click();
+    await waitForRoute(page, '/categories-brand-root');
+    // The screen's own grid is its last section (server blocks stand above it).
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
+    const brandTile = top(page).locator('.ov-tile-section').last().locator('.ov-tile-cell button').nth(2);
+    await brandTile.waitFor();
+    await brandTile.click();
+    await waitForRoute(page, '/brand_products');
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
+    const products = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const lastQuery = async () => Object.fromEntries((await products()).at(-1)!.query);
+    const first = (await lastQuery()).brands;
+    expect(first).toBeDefined();
+    const chip = top(page).getByTestId('brand-chips').locator('button').first();
+    await chip.waitFor();
+    await shot(page, 'brand-products');
+    await chip.click();
+    await expect.poll(async () => (await lastQuery()).categ_id).toBeDefined();
+    expect((await lastQuery()).brands).toBe(first);
+    // Another brand of the strip: its products, no category.
+    await top(page).getByTestId('brand-strip').locator('button').nth(3).click();
+    await expect.poll(async () => (await lastQuery()).brands).not.toBe(first);
+    expect((await lastQuery()).categ_id).toBeUndefined();
+
+    // A product page tag chip opens its tag screen.
+    const taggedCard = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await taggedCard.first().waitFor();
+    const count = await taggedCard.count();
+    let opened = false;
+    for (let i = 0; i < count && !opened; i++) {
+      await taggedCard.nth(i).click();
+      await waitForRoute(page, '/product');
+      const chipOnPage = top(page).getByTestId('product-page').locator('.ov-tag-chip').first();
+      await top(page).getByTestId('product-page').waitFor();
+      if ((await chipOnPage.count()) > 0) {
+        const name = (await chipOnPage.textContent()) ?? '';
+        await chipOnPage.click();
+        await waitForRoute(page, '/tag');
+        await expect.poll(() => top(page).locator('h1').textContent()).toBe(name);
+        await top(page).getByTestId('catalogue-grid').locator('[data-product-id]').first().waitFor();
+        await shot(page, 'tag');
+        opened = true;
+      } else {
+        await page.getByTestId('back-arrow').last().click();
+        await waitForRoute(page, '/brand_products');
+      }
+    }
+    expect(opened).toBe(true);
     await close();
   }, 120_000);
 
