@@ -46,8 +46,10 @@ describe('catalogue', () => {
     await waitForRoute(page, '/categories-brand-root');
     // The bottom bar opens the brands tab; the categories are the other one.
     await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
-    await top(page).getByText('حسب الفئات').first().click();
-    const tile = top(page).locator('.ov-tile-section').last().locator('.ov-tile-cell button').first();
+    const grid = top(page).locator('.ov-tile-section').last();
+    await grid.getByText('حسب الفئات').click();
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب الفئات');
+    const tile = grid.locator('.ov-tile-cell button').first();
     await tile.waitFor();
     await shot(page, 'categories-root');
     await tile.click();

@@ -56,7 +56,7 @@ export const BrandProductsView = observer(function BrandProductsView() {
           <SearchBar />
         </div>,
         c.allBrands.length > 0 ? (
-          <div key="brands" className="ov-catalogue-chips" data-testid="brand-strip">
+          <div key="brands" className="ov-catalogue-brand-strip" data-testid="brand-strip">
             <BrandsGroup
               images={c.allBrands.map((b) => b.image)}
               names={c.allBrands.map((b) => b.displayName)}
