@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
 import { currentRoute as current, waitForRoute } from './routes';
+import { typeDigits } from './signIn';
 
 const PHONE = '0933000000';
 const CODE = '123456';
@@ -17,12 +18,6 @@ afterAll(async () => {
 beforeEach(async () => {
   await app.reset();
 });
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  const field = page.locator('.ov-pin-input').last();
-  await field.click();
-  await page.keyboard.type(digits);
-}
 
 async function enterPhone(page: Page, phone: string): Promise<void> {
   await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });

@@ -22,6 +22,8 @@ export interface QueueOptions {
   root?: Root | 'any';
   /** How many requests the reply serves; default 1, Infinity for every one. */
   times?: number;
+  /** Serves only requests whose query holds these values. */
+  match?: Record<string, string>;
 }
 
 export interface RecordedRequest {
@@ -42,6 +44,7 @@ interface Entry {
   reply: ScriptedReply;
   root: Root | 'any';
   left: number;
+  match?: Record<string, string>;
 }
 
 /** "/cart/add/V2/" and "/cart/add/V2" name the same scripted path. */
@@ -57,7 +60,7 @@ export class FakeScript {
   queue(path: string, reply: ScriptedReply, opts: QueueOptions = {}): void {
     const times = opts.times ?? 1;
     if (!(times > 0)) throw new Error('times must be positive');
-    this.entries.push({ path, reply, root: opts.root ?? 'primary', left: times });
+    this.entries.push({ path, reply, root: opts.root ?? 'primary', left: times, match: opts.match });
   }
 
   /** Requests in the order they arrived (copies). */
@@ -77,8 +80,12 @@ export class FakeScript {
   }
 
   /** @internal takes the first queued reply for the path and root, counting one use */
-  take(path: string, root: Root): ScriptedReply | undefined {
-    const i = this.entries.findIndex((e) => samePath(e.path, path) && (e.root === 'any' || e.root === root));
+  take(path: string, root: Root, query?: URLSearchParams): ScriptedReply | undefined {
+    const matches = (m: Record<string, string> | undefined) =>
+      m === undefined || Object.entries(m).every(([k, v]) => query?.get(k) === v);
+    const i = this.entries.findIndex(
+      (e) => samePath(e.path, path) && (e.root === 'any' || e.root === root) && matches(e.match),
+    );
     if (i < 0) return undefined;
     const entry = this.entries[i];
     entry.left -= 1;

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { addBenchCategory } from './data/catalogue';
 import { DemoState } from './data/DemoState';
 import { subtotal } from './data/orders';
 import { FakeScript, type Root, type ScriptedReply } from './FakeScript';
@@ -23,6 +24,8 @@ const BACKUP_PREFIX = '/backup';
 export interface FakeBackendOptions {
   /** Version/session checks on every API request (default true). */
   contractChecks?: boolean;
+  /** Adds a category of 1000 products (for the bench; it stays for the process). */
+  benchCategory?: boolean;
 }
 
 export interface FakeBackend {
@@ -53,6 +56,7 @@ function sessionCookie(headers: Record<string, string>): string {
 
 export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   const checks = opts.contractChecks ?? true;
+  if (opts.benchCategory) addBenchCategory();
   const script = new FakeScript();
   let state = new DemoState();
   let status = { flag: true, message: '' };
@@ -105,12 +109,17 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       backend.reset();
       return json({ ok: true });
     }
+    if (pathname === '/__fake/page-size' && req.method === 'POST') {
+      const size = Number(JSON.parse(raw.toString('utf8') || '{}').products);
+      state.productsPageSize = size > 0 ? size : undefined;
+      return json({ ok: true });
+    }
     if (pathname === '/__fake/clear' && req.method === 'POST') {
       script.clear();
       return json({ ok: true });
     }
     if (pathname === '/__fake/queue' && req.method === 'POST') {
-      let cmd: { path?: unknown; reply?: unknown; root?: unknown; times?: unknown };
+      let cmd: { path?: unknown; reply?: unknown; root?: unknown; times?: unknown; match?: unknown };
       try {
         cmd = JSON.parse(raw.toString('utf8'));
       } catch {
@@ -133,6 +142,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       script.queue(cmd.path, cmd.reply as ScriptedReply, {
         root,
         times: times === -1 ? Number.POSITIVE_INFINITY : times,
+        match: typeof cmd.match === 'object' && cmd.match !== null ? (cmd.match as Record<string, string>) : undefined,
       });
       return json({ ok: true });
     }
@@ -191,7 +201,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       }
     }
 
-    const scripted = late ? undefined : script.take(path, root);
+    const scripted = late ? undefined : script.take(path, root, url.searchParams);
     if (scripted?.passThrough) {
       pending.add(res);
       return later(scripted.delayMs ?? 0, () => {

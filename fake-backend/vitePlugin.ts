@@ -15,7 +15,8 @@ const DEMO_LINES = [
 // Mounts the fake backend into the dev and preview servers on the app's own origin
 // (no CORS, the browser's cookie jar carries the session cookie).
 export function fakeBackendPlugin(): Plugin {
-  const backend = createFakeBackend();
+  // The bench asks for its category of 1000 products through the environment.
+  const backend = createFakeBackend({ benchCategory: process.env.ORVANTIX_BENCH_CATEGORY === '1' });
   let printed = false;
   const mount = (
     use: (fn: (req: IncomingMessage, res: ServerResponse, next: () => void) => void) => void,

@@ -58,6 +58,8 @@ export function contentSecurityPolicy(
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...inline.scripts],
     ['worker-src', "'self'"],
     ['style-src', "'self'", ...inline.styles],
+    // Server HTML (descriptions, captions, messages) colours its text with style attributes.
+    ['style-src-attr', "'unsafe-inline'"],
     ['connect-src', "'self'", ...connect],
     ['img-src', "'self'", 'https:', 'data:', 'blob:'],
     // the cached splash video plays from a blob: address

@@ -98,6 +98,8 @@ export class DemoState {
   newcomer: DemoAccount = { pin: undefined, privacyAgreed: false };
   /** "/request-verification-V2/" asks for the password instead of a code */
   usePassword = false;
+  /** Products per "/products/" page; tests set a small one to reach page 2 quickly. */
+  productsPageSize: number | undefined;
   /** the newest app version; an older "v" gets the update offer */
   latestVersion = '1.2.0';
   /** an older app version than this must update */
@@ -171,6 +173,9 @@ export class DemoState {
     this.favourites = [PRODUCTS[2].id, PRODUCTS[17].id, PRODUCTS[60].id, PRODUCTS[121].id];
     const out = PRODUCTS.filter((p) => !p.canAddToCart).slice(0, 3);
     this.wishlist = out.map((p) => ({ id: this.newId(), productId: p.id }));
+    // One entry whose product can be bought again: the list shows its quantity control.
+    const back = PRODUCTS.find((p) => p.canAddToCart && !this.favourites.includes(p.id));
+    if (back) this.wishlist.push({ id: this.newId(), productId: back.id });
   }
 
   newId(): number {

@@ -450,6 +450,26 @@ export const CATEGORY_BRANDS = new Map<number, number[]>();
     });
     CATEGORY_BRANDS.set(rootId, [...rootBrands]);
   });
+  // A third level: each child's products live in 2 or 3 grandchildren (ids of everything else stay).
+  const KINDS = ['مختارة', 'اقتصادية', 'فاخرة'];
+  for (const child of CATEGORIES.filter((c) => c.level === 2)) {
+    const count = child.id % 2 === 0 ? 3 : 2;
+    const grand = KINDS.slice(0, count).map((kind, g) => ({
+      id: child.id * 10 + g + 1,
+      name: `${child.name} ${kind}`,
+      parentId: child.id,
+      level: 3,
+      hue: (child.hue + g * 15) % 360,
+    }));
+    CATEGORIES.push(...grand);
+    const own = PRODUCTS.filter((p) => p.categoryId === child.id);
+    own.forEach((p, i) => {
+      p.categoryId = grand[i % count].id;
+    });
+    for (const g of grand) {
+      CATEGORY_BRANDS.set(g.id, [...new Set(own.filter((p) => p.categoryId === g.id).map((p) => p.brandId))]);
+    }
+  }
 })();
 
 export const productById = new Map(PRODUCTS.map((p) => [p.id, p]));
@@ -464,4 +484,34 @@ export function categoryFamily(id: number): Set<number> {
   const out = new Set<number>([id]);
   for (const c of CATEGORIES) if (c.parentId !== undefined && out.has(c.parentId)) out.add(c.id);
   return out;
+}
+
+/** Id of the child category that `addBenchCategory` fills with 1000 products. */
+export const BENCH_CATEGORY_ID = 90001;
+
+/** For the bench: a root category with one child of 1000 products (added once). */
+export function addBenchCategory(): void {
+  if (categoryById.has(BENCH_CATEGORY_ID)) return;
+  const root: Category = { id: 900, name: 'فئة القياس', level: 1, hue: 200 };
+  const child: Category = { id: BENCH_CATEGORY_ID, name: 'ألف منتج', parentId: root.id, level: 2, hue: 210 };
+  CATEGORIES.push(root, child);
+  categoryById.set(root.id, root);
+  categoryById.set(child.id, child);
+  const template = PRODUCTS.slice(0, 50);
+  let id = Math.max(...PRODUCTS.map((p) => p.id)) + 1;
+  for (let i = 0; i < 1000; i++) {
+    const from = template[i % template.length];
+    const p: Product = {
+      ...from,
+      id: id++,
+      name: `${from.name} ${i + 1}`,
+      categoryId: child.id,
+      tagIds: [...from.tagIds],
+    };
+    PRODUCTS.push(p);
+    productById.set(p.id, p);
+  }
+  const brands = [...new Set(template.map((p) => p.brandId))];
+  CATEGORY_BRANDS.set(root.id, brands);
+  CATEGORY_BRANDS.set(child.id, brands);
 }

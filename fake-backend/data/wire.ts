@@ -47,7 +47,10 @@ export function categoryJson(
     name: c.name,
     image: media(`/media/category/${c.id}.svg`),
     logo: media(`/media/category/${c.id}.svg?logo=1`),
-    children: opts.children ? childrenOf(c.id).map((k) => categoryJson(k, media, { brands: opts.brands })) : [],
+    // A root's children come with theirs, so the children screen can show the third level.
+    children: opts.children
+      ? childrenOf(c.id).map((k) => categoryJson(k, media, { brands: opts.brands, children: c.level === 1 }))
+      : [],
     brands: opts.brands ? (CATEGORY_BRANDS.get(c.id) ?? []).map((id) => brandJson(brandById.get(id)!, media)) : [],
     level: c.level,
   };
@@ -58,9 +61,15 @@ export function imageJson(p: Product, media: MediaUrl, n = 0) {
 }
 
 export function breadcrumbJson(p: Product, media: MediaUrl) {
-  const child = categoryById.get(p.categoryId)!;
-  const root = categoryById.get(child.parentId!)!;
-  return [root, child].map((c) => ({
+  const path: Category[] = [];
+  for (
+    let c = categoryById.get(p.categoryId);
+    c;
+    c = c.parentId === undefined ? undefined : categoryById.get(c.parentId)
+  ) {
+    path.unshift(c);
+  }
+  return path.map((c) => ({
     id: c.id,
     name: c.name,
     image: media(`/media/category/${c.id}.svg`),
@@ -72,6 +81,15 @@ export function breadcrumbJson(p: Product, media: MediaUrl) {
 function related(p: Product): Product[] {
   return PRODUCTS.filter((x) => x.categoryId === p.categoryId && x.id !== p.id).slice(0, 4);
 }
+
+/** Three products of the next category over, as accessories. */
+function accessories(p: Product): Product[] {
+  const other = PRODUCTS.find((x) => x.categoryId !== p.categoryId && x.id > p.id) ?? PRODUCTS[0];
+  return PRODUCTS.filter((x) => x.categoryId === other.categoryId && x.id !== p.id).slice(0, 3);
+}
+
+// A few products carry a "toos" label, and a few an empty description as the editor saves it.
+const emptyDescription = (p: Product) => p.id % 19 === 0;
 
 export function productJson(p: Product, media: MediaUrl, opts: { related?: boolean } = {}): Record<string, unknown> {
   const b = brandById.get(p.brandId)!;
@@ -88,9 +106,9 @@ export function productJson(p: Product, media: MediaUrl, opts: { related?: boole
     tags: p.tagIds.map(tagJson),
     brand: brandJson(b, media),
     images: [imageJson(p, media, 2)],
-    description: p.description,
+    description: emptyDescription(p) ? '<p><br></p>' : p.description,
     breadcrumb: breadcrumbJson(p, media),
-    accessory_products: [],
+    accessory_products: opts.related ? accessories(p).map((x) => productJson(x, media)) : [],
     alternative_products: opts.related ? related(p).map((x) => productJson(x, media)) : [],
     variants: [{ id: variantId(p.id), price: real(unitPrice(p)), name: p.name }],
     labels: [],
@@ -104,7 +122,8 @@ export function productJson(p: Product, media: MediaUrl, opts: { related?: boole
     toos: p.toos !== undefined,
     message_toos_product: p.toos?.message ?? '',
     color: p.toos?.color ?? '',
-    new_price: real(p.newPrice ?? 0),
+    // the selling price, discounted or not
+    new_price: real(p.newPrice ?? p.price),
     old_price: real(discounted ? p.price : 0),
     is_discount: discounted,
     can_add_to_cart: p.canAddToCart,

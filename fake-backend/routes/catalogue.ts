@@ -59,12 +59,13 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/products/',
     auth: true,
-    handle({ query, media }) {
+    handle({ query, media, state }) {
       const list = filterProducts(query);
       const n = page(query);
+      const size = state.productsPageSize ?? PRODUCTS_PAGE;
       return ok({
-        data: slice(list, n, PRODUCTS_PAGE).map((p) => productJson(p, media, { related: true })),
-        meta: meta(list.length, n, PRODUCTS_PAGE),
+        data: slice(list, n, size).map((p) => productJson(p, media, { related: true })),
+        meta: meta(list.length, n, size),
       });
     },
   },

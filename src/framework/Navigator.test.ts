@@ -158,6 +158,23 @@ describe('ownership follows the stack', () => {
     expect(reg.isRegistered(BoundController)).toBe(false);
   });
 
+  it('a binding gets the entry being opened, not the top one', () => {
+    const seen: { id: number; product: unknown; top?: string }[] = [];
+    nav.setRoutes([
+      {
+        name: '/p',
+        component: Screen,
+        binding: (entry) => seen.push({ id: entry.id, product: entry.args.get('product'), top: nav.current }),
+      },
+    ]);
+    void nav.push('/p', new Map([['product', 1]]));
+    void nav.pushDuplicate('/p', new Map([['product', 2]]));
+    expect(seen.map((s) => s.product)).toEqual([1, 2]);
+    expect(seen.map((s) => s.id)).toEqual(nav.stack.slice(1).map((e) => e.id));
+    expect(seen[1].top).toBe('/p');
+    expect(nav.stack[2].args.get('product')).toBe(2);
+  });
+
   it('replacing a route by one with the same binding keeps the shared controller', () => {
     void nav.push('/shared1');
     const shared = reg.find(PageController);

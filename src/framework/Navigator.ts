@@ -6,8 +6,11 @@ import { registry as appRegistry, type Registry } from './Registry';
 export interface RouteDef {
   name: string;
   component: ComponentType;
-  /** registers the screen's controllers; runs before the screen is built */
-  binding?: () => void;
+  /**
+   * Registers the screen's controllers; runs before the screen is built and before its entry is on
+   * the stack, so it gets that entry (its id and arguments) instead of reading the top route.
+   */
+  binding?: (entry: Entry) => void;
 }
 
 /** Resolves when the opened entry is removed (with pop's value); at once when nothing was opened. */
@@ -232,7 +235,7 @@ export class Navigator {
     const { binding } = route;
     if (binding) {
       try {
-        this.registry.runOwned(entry.id, binding);
+        this.registry.runOwned(entry.id, () => binding(entry));
       } catch (error) {
         this.registry.release(entry.id);
         throw error;

@@ -25,12 +25,13 @@ import { WebBinding } from '#/app/modules/survey_credit/bindings/WebBinding';
 import { FavoritesBinding } from '#/app/modules/wishlist/bindings/FavoritesBinding';
 import { WishlistBinding } from '#/app/modules/wishlist/bindings/WishlistBinding';
 import { ZelvoZoneBinding } from '#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding';
+import type { Entry } from '#/framework';
 import { AppPages } from './AppPages';
 
 afterEach(() => vi.restoreAllMocks());
 
 // Every route in table order with the binding it runs.
-const TABLE: [string, { dependencies(): void }][] = [
+const TABLE: [string, { dependencies(entry: Entry): void }][] = [
   ['/splash', SplashBinding],
   ['/profile', AuthBinding],
   ['/auth', AuthBinding],
@@ -73,7 +74,7 @@ it.each(TABLE.map(([name, binding], i) => [name, binding, i] as const))(
   '%s runs its own binding',
   (_name, binding, i) => {
     const run = vi.spyOn(binding, 'dependencies').mockImplementation(() => {});
-    AppPages.routes[i].binding?.();
+    AppPages.routes[i].binding?.({ id: 1, kind: 'page', args: new Map(), dismissible: false });
     expect(run).toHaveBeenCalledTimes(1);
   },
 );

@@ -75,7 +75,7 @@ export class AppPages {
     {
       name: '/product',
       component: screen(() => import('#/app/modules/product/views/ProductView'), 'ProductView'),
-      binding: () => ProductBinding.dependencies(),
+      binding: (entry) => ProductBinding.dependencies(entry),
     },
     {
       name: '/products',
@@ -125,7 +125,7 @@ export class AppPages {
     {
       name: '/tag',
       component: screen(() => import('#/app/modules/products/views/TagView'), 'TagView'),
-      binding: () => TagBinding.dependencies(),
+      binding: (entry) => TagBinding.dependencies(entry),
     },
     {
       name: '/favorites',
@@ -148,7 +148,7 @@ export class AppPages {
         () => import('#/app/modules/category/views/RootCategoriesBrandsView'),
         'RootCategoriesBrandsView',
       ),
-      binding: () => CategoriesBrandsBinding.dependencies(),
+      binding: (entry) => CategoriesBrandsBinding.dependencies(entry),
     },
     {
       name: '/category-children',
@@ -156,7 +156,7 @@ export class AppPages {
         () => import('#/app/modules/category/views/CategoryChildrenView'),
         'CategoryChildrenView',
       ),
-      binding: () => CategoryBinding.dependencies(),
+      binding: (entry) => CategoryBinding.dependencies(entry),
     },
     {
       name: '/category-products',
@@ -164,7 +164,7 @@ export class AppPages {
         () => import('#/app/modules/category/views/CategoryProductView'),
         'CategoryProductView',
       ),
-      binding: () => CategoryProductsBinding.dependencies(),
+      binding: (entry) => CategoryProductsBinding.dependencies(entry),
     },
     {
       name: '/brand_products',
@@ -172,7 +172,7 @@ export class AppPages {
         () => import('#/app/modules/products/views/BrandProductsView'),
         'BrandProductsView',
       ),
-      binding: () => BrandProductsBinding.dependencies(),
+      binding: (entry) => BrandProductsBinding.dependencies(entry),
     },
     {
       name: '/privacy_policy',

@@ -69,11 +69,27 @@ describe('PaginationHandler', () => {
     expect(c.isLoadingMore.get()).toBe(false);
   });
 
-  it('resets to page 1 without meta', () => {
+  it('resets to page 1 without meta and without a paging error of the list before', () => {
     const c = new Pages(3);
     c.initPagination(new Meta(3, 2));
+    c.loadMoreError.set(true);
     c.resetPagination();
     expect([c.currentPage.get(), c.meta.get(), c.paginationInitialized]).toEqual([1, undefined, false]);
+    expect(c.loadMoreError.get()).toBe(false);
+  });
+
+  it('a load-more overtaken by a reset leaves the new one its loader', async () => {
+    const pending: (() => void)[] = [];
+    const c = new Pages(3);
+    c.loadMoreRequest = () => new Promise<void>((r) => pending.push(r));
+    c.initPagination(new Meta(3, 1));
+    const old = c.loadMore();
+    c.resetPagination();
+    c.initPagination(new Meta(3, 1));
+    void c.loadMore();
+    pending[0]();
+    await old;
+    expect(c.isLoadingMore.get()).toBe(true);
   });
 });
 

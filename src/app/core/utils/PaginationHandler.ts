@@ -26,6 +26,8 @@ export function PaginationHandler<TBase extends AnyConstructor>(Base: TBase) {
     paginationInitialized = false;
     readonly isLoadingMore = observable.box(false);
     readonly loadMoreError = observable.box(false);
+    // A reset ends the running load-more's say over `isLoadingMore`.
+    private pagingGeneration = 0;
 
     get canLoadMore(): boolean {
       const meta = this.meta.get();
@@ -45,13 +47,19 @@ export function PaginationHandler<TBase extends AnyConstructor>(Base: TBase) {
         this.currentPage.set(1);
         this.meta.set(undefined);
         this.isLoadingMore.set(false);
+        this.loadMoreError.set(false);
       });
+      this.pagingGeneration++;
       this.paginationInitialized = false;
     }
 
     /** Loads page `currentPage` + 1; a failure that escapes the page loader is reported. */
     async loadMore(): Promise<void> {
       if (!this.paginationInitialized || !this.canLoadMore) return;
+      const generation = this.pagingGeneration;
+      const settle = () => {
+        if (generation === this.pagingGeneration) runInAction(() => this.isLoadingMore.set(false));
+      };
       runInAction(() => this.isLoadingMore.set(true));
       try {
         await this.loadMoreRequest(this.currentPage.get() + 1);
@@ -69,11 +77,11 @@ export function PaginationHandler<TBase extends AnyConstructor>(Base: TBase) {
               ),
             );
         } catch (reportError) {
-          runInAction(() => this.isLoadingMore.set(false));
+          settle();
           throw reportError;
         }
       }
-      runInAction(() => this.isLoadingMore.set(false));
+      settle();
     }
 
     abstract loadMoreRequest(page: number): Promise<void>;

@@ -29,6 +29,8 @@ export interface CardWiring {
   smallText?: boolean;
   /** Delete mode (notify-me tab): the bell of an unavailable product removes this entry. */
   deleteEntry?: WishlistItem;
+  /** Quantity changes go to the cart at once, without the catalogue's extra wait. */
+  immediateCart?: boolean;
 }
 
 /** What a product card is given: its values and callbacks, all wired to the catalogue controller. */
@@ -98,7 +100,10 @@ export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiri
     onSelectItem: (q) => void c.convertToItemNew(p, p.variants[0], q, p.packagingList[0]?.id, o),
     onSelectPackage: (q) =>
       void c.convertToPackageNew(p, p.variants[0], q, p.packagingList[1]?.id, w.packageOrigin ?? o),
-    onQuantityChanged: (q, unit) => c.updateCartTimeCheck1(p, q, p.packagingList, unit, o),
+    onQuantityChanged: (q, unit) =>
+      w.immediateCart
+        ? void c.updateCartItemNew(p, q, p.packagingList, unit, o)
+        : c.updateCartTimeCheck1(p, q, p.packagingList, unit, o),
     onTap: () => void AppNavigator.toProduct(p, w.tapOrigin ?? o),
   };
 }

@@ -191,7 +191,10 @@ describe('SearchBar', () => {
   it('a picked suggestion opens its record from the kept reply', async () => {
     vi.useFakeTimers();
     const search = registry.find(SearchController2);
-    vi.spyOn(search, 'searchAll').mockImplementation(async () => search.searchResult.set(reply(2, 2, 3)));
+    vi.spyOn(search, 'searchAll').mockImplementation(async () => {
+      search.searchResult.set(reply(2, 2, 3));
+      return true;
+    });
     const toCategory = vi.spyOn(AppNavigator, 'toCategoryProducts').mockResolvedValue(undefined);
     const toBrand = vi.spyOn(AppNavigator, 'toBrandProducts').mockResolvedValue(undefined);
     render(<SearchBar />);

@@ -183,7 +183,11 @@ describe('after the sign-in request', () => {
     await signedInByCode(a);
     const home = registry.put(HomeController, () => new HomeController(), { permanent: true });
     const cart = registry.put(CartController, () => new CartController(), { permanent: true });
-    const favourites = registry.put(FavoritesController, () => new FavoritesController(), { permanent: true });
+    // Without its own first load, so only the sign-in's refresh is counted.
+    class QuietFavorites extends FavoritesController {
+      override async onInit(): Promise<void> {}
+    }
+    const favourites = registry.put(FavoritesController, () => new QuietFavorites(), { permanent: true });
     const spies = [vi.spyOn(home, 'onInit'), vi.spyOn(cart, 'getCart'), vi.spyOn(favourites, 'getFavoritesWishlist')];
     await a.logout();
     await vi.waitFor(() => expect(navigator.current).toBe('/splash'));

@@ -1,8 +1,10 @@
 import { RootCategoriesBrandsController } from '#/app/modules/category/controllers/RootCategoriesBrandsController';
-import { registry } from '#/framework';
+import { type Entry, registry } from '#/framework';
 
 export class CategoriesBrandsBinding {
-  static dependencies(): void {
-    registry.lazyPut(RootCategoriesBrandsController, () => new RootCategoriesBrandsController());
+  /** An open root screen keeps its controller; brand products screens keep theirs. */
+  static dependencies(entry: Entry): void {
+    const active = entry.args.get('active') as number | null | undefined;
+    registry.lazyPut(RootCategoriesBrandsController, () => new RootCategoriesBrandsController({ active }));
   }
 }

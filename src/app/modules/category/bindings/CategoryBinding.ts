@@ -1,5 +1,16 @@
+import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
+import { CategoryController } from '#/app/modules/category/controllers/CategoryController';
+import { type Entry, registry } from '#/framework';
+
+/** Registration tag of one category's children screen. */
+export function categoryTag(category: CategoryModel): string {
+  return `category${category.id}`;
+}
+
 export class CategoryBinding {
-  static dependencies(): void {
-    // the screen registers nothing yet
+  static dependencies(entry: Entry): void {
+    const category = entry.args.get('category') as CategoryModel | undefined;
+    if (!category) return;
+    registry.lazyPut(CategoryController, () => new CategoryController(category), { tag: categoryTag(category) });
   }
 }

@@ -1,5 +1,16 @@
+import type { TagModel } from '#/app/data/models/product/TagModel';
+import { TagController } from '#/app/modules/products/controllers/TagController';
+import { type Entry, registry } from '#/framework';
+
+/** Registration tag of one tag's screen. */
+export function tagTag(tag: TagModel): string {
+  return `tag${tag.id}`;
+}
+
 export class TagBinding {
-  static dependencies(): void {
-    // the screen registers nothing yet
+  static dependencies(entry: Entry): void {
+    const tag = entry.args.get('tag') as TagModel | undefined;
+    if (!tag) return;
+    registry.lazyPut(TagController, () => new TagController(tag), { tag: tagTag(tag) });
   }
 }

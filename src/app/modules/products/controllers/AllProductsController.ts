@@ -20,8 +20,8 @@ import { SnackRow } from '#/app/global_widgets/items/SnackRow';
 import { wishlistEmpty } from '#/app/modules/auth/controllers/wishlistEmpty';
 import { CartController, cartCards } from '#/app/modules/cart/controllers/CartController';
 import { lineFailed, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from '#/app/modules/cart/controllers/lineFailures';
-import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
-import { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
+import type { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
+import type { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
 import { Controller, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 
@@ -53,6 +53,15 @@ function showRow(product: ProductModel, message: string, extra: string): void {
     createElement(SnackRow, { image: product.baseImage?.url ?? '', name: product.name, message, extra }),
   );
 }
+
+/**
+ * The favourites and notify-me controllers while they live. They put themselves here, since they
+ * import these catalogue actions and cannot be imported back.
+ */
+export const openLists: {
+  favorites: Pick<FavoritesController, 'getFavoritesWishlist'> | undefined;
+  wishlist: Pick<WishListController, 'wishlist'> | undefined;
+} = { favorites: undefined, wishlist: undefined };
 
 /**
  * Every product card changes the cart, the favourites and the notify-me list through this
@@ -429,9 +438,7 @@ export class AllProductsController extends ProductsHandler(Controller) {
         this.wishlistedIds.add(product.id);
         this.setWishlistEmpty();
         // only while the favourites screen is open
-        if (registry.isRegistered(FavoritesController)) {
-          void registry.find(FavoritesController).getFavoritesWishlist();
-        }
+        void openLists.favorites?.getFavoritesWishlist();
       });
     } finally {
       this.wishlistInProgressIds.delete(product.id);
@@ -444,13 +451,9 @@ export class AllProductsController extends ProductsHandler(Controller) {
     try {
       await RequestUtils.handle(async () => {
         await this.api.removeFromWishlist(new RemoveFromWishListBody({ wishId: entry.id, origin: '' }));
-        if (registry.isRegistered(FavoritesController)) {
-          await registry.find(FavoritesController).getFavoritesWishlist();
-        }
-        if (registry.isRegistered(WishListController)) {
-          const list = registry.find(WishListController).wishlist;
-          runInAction(() => list.remove(entry));
-        }
+        await openLists.favorites?.getFavoritesWishlist();
+        const list = openLists.wishlist?.wishlist;
+        if (list) runInAction(() => list.remove(entry));
         showRow(entry.product, 'لن يتم إعلامك عند توفر المنتج', '');
         this.wishlistedIds.delete(productId);
         this.setWishlistEmpty();

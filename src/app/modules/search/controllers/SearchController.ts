@@ -1,7 +1,85 @@
-import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
-import { Controller } from '#/framework';
+import { observable, runInAction } from 'mobx';
+import { gated, ProductsHandler } from '#/app/core/utils/ProductsHandler';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import type { BrandModel } from '#/app/data/models/brand/BrandModel';
+import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { showNoResultsDialog } from '#/app/modules/search/views/NoResultsDialog';
+import { Controller, registry } from '#/framework';
 
-// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+/** The search screen: the last search's text, its brand and category facets and its products. */
 export class SearchController extends ProductsHandler(Controller) {
-  async search(_text: string): Promise<void> {}
+  readonly searchText = observable.box('');
+  readonly selectedBrand = observable.box<BrandModel | undefined>(undefined, { deep: false });
+  readonly brands = observable.array<BrandModel>([], { deep: false });
+  readonly brandsLoading = observable.box(false);
+  readonly brandsError = observable.box(false);
+  readonly categories = observable.array<CategoryModel>([], { deep: false });
+  readonly categoriesLoading = observable.box(false);
+  readonly categoriesError = observable.box(false);
+  /** Bumped by every search: the brand strip starts again unselected. */
+  readonly searchCount = observable.box(0);
+  /** Page 1 of the live query has been answered (success or failure). */
+  readonly firstPageDone = observable.box(false);
+  /** For the dialog: tests replace it. */
+  noResults: () => void = showNoResultsDialog;
+  private facetGeneration = 0;
+
+  /** A new search for `text`; only the latest search's replies count. */
+  async search(text: string): Promise<void> {
+    runInAction(() => {
+      this.searchText.set(text);
+      this.searchCount.set(this.searchCount.get() + 1);
+    });
+    this.facetGeneration++;
+    this.resetProductsHandler();
+    this.changeSearch(text);
+    void this.getCategories();
+    void this.getBrands();
+    const kept = await this.getProducts(1);
+    if (kept && this.products.length === 0) this.noResults();
+  }
+
+  override async getProducts(page: number): Promise<boolean> {
+    const live = this.liveGeneration();
+    if (page === 1) runInAction(() => this.firstPageDone.set(false));
+    const kept = await super.getProducts(page);
+    if (page === 1 && live()) runInAction(() => this.firstPageDone.set(true));
+    return kept;
+  }
+
+  getBrands(): Promise<void> {
+    const generation = this.facetGeneration;
+    const live = () => generation === this.facetGeneration;
+    const text = this.searchText.get();
+    return RequestUtils.handle(
+      async () => {
+        const reply = await registry.find(ApiRequests).getBrands({ page: 1, productName: text });
+        if (live()) runInAction(() => this.brands.replace(reply.data));
+      },
+      { loaders: [gated(this.brandsLoading, live)], errorOccurred: gated(this.brandsError, live) },
+    );
+  }
+
+  getCategories(): Promise<void> {
+    const generation = this.facetGeneration;
+    const live = () => generation === this.facetGeneration;
+    const text = this.searchText.get();
+    return RequestUtils.handle(
+      async () => {
+        const reply = await registry.find(ApiRequests).getCategories({ productName: text });
+        if (live()) runInAction(() => this.categories.replace(reply.data));
+      },
+      { loaders: [gated(this.categoriesLoading, live)], errorOccurred: gated(this.categoriesError, live) },
+    );
+  }
+
+  handleBrandSelection(selected: boolean, brand: BrandModel): void {
+    runInAction(() => this.selectedBrand.set(selected ? brand : undefined));
+    const text = this.searchText.get();
+    void this.reloadProducts((h) => {
+      h.selectBrand(brand, selected);
+      h.changeSearch(text);
+    });
+  }
 }

@@ -1,6 +1,62 @@
-import { Controller } from '#/framework';
+import { observable, runInAction } from 'mobx';
+import { AppShell } from '#/app/core/base/AppShell';
+import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
+import { gated } from '#/app/core/utils/ProductsHandler';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import type { ProductModel } from '#/app/data/models/product/ProductModel';
+import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { AllProductsController, openLists } from '#/app/modules/products/controllers/AllProductsController';
+import { Controller, registry } from '#/framework';
 
-// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+/** The favourites screen: favourites and notify-me entries from one request, and the cards' id sets. */
 export class FavoritesController extends Controller {
-  async getFavoritesWishlist(): Promise<void> {}
+  constructor() {
+    super();
+    openLists.favorites = this;
+  }
+
+  override onClose(): void {
+    if (openLists.favorites === this) openLists.favorites = undefined;
+    super.onClose();
+  }
+
+  readonly isLoading = observable.box(false);
+  readonly hasError = observable.box(false);
+  readonly errorMessage = observable.box('');
+  readonly favorites = observable.array<ProductModel>([], { deep: false });
+  readonly wishlist = observable.array<WishlistItem>([], { deep: false });
+  // Overlapping refreshes: only the latest one's reply and flags count.
+  private generation = 0;
+
+  override async onInit(): Promise<void> {
+    // A signed-out user gets no request.
+    if ((await AppShell.port.readSignedIn()) === true) void this.getFavoritesWishlist();
+  }
+
+  getFavoritesWishlist(): Promise<void> {
+    const generation = ++this.generation;
+    const live = () => generation === this.generation;
+    return RequestUtils.handle(
+      async () => {
+        const reply = await registry.find(ApiRequests).getFavoritesWishlist();
+        if (!live()) return;
+        const all = registry.find(AllProductsController);
+        runInAction(() => {
+          this.favorites.replace(reply.favourites?.data ?? []);
+          all.favoriteIds.replace(this.favorites.map((p) => p.id));
+        });
+        if (!reply.favourites) throw new MissingRecordError('FavoritesResponse');
+        runInAction(() => this.wishlist.replace(reply.wishlist?.data ?? []));
+        if (!reply.wishlist) throw new MissingRecordError('WishlistResponse');
+        runInAction(() => all.wishlistedIds.replace(this.wishlist.map((entry) => entry.product.id)));
+      },
+      {
+        loaders: [gated(this.isLoading, live)],
+        errorOccurred: gated(this.hasError, live),
+        errorMessage: gated(this.errorMessage, live),
+        showErrorSnackBar: false,
+      },
+    );
+  }
 }

@@ -1,8 +1,59 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { AppShell } from '#/app/core/base/AppShell';
+import { gated } from '#/app/core/utils/ProductsHandler';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
-import { Controller } from '#/framework';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { wishlistEmpty } from '#/app/modules/auth/controllers/wishlistEmpty';
+import { AllProductsController, openLists } from '#/app/modules/products/controllers/AllProductsController';
+import { Controller, registry } from '#/framework';
 
-// Placeholder until the notify-me screen lands: it holds the list the screen shows.
+/** The notify-me list (its first 100 entries) and the cards' notify-me marks. */
 export class WishListController extends Controller {
+  constructor() {
+    super();
+    openLists.wishlist = this;
+  }
+
+  override onClose(): void {
+    if (openLists.wishlist === this) openLists.wishlist = undefined;
+    super.onClose();
+  }
+
+  readonly isLoading = observable.box(false);
+  readonly hasError = observable.box(false);
+  readonly errorMessage = observable.box('');
   readonly wishlist = observable.array<WishlistItem>([], { deep: false });
+  private generation = 0;
+
+  override async onInit(): Promise<void> {
+    if (AppShell.port.signedIn() !== true) return;
+    // Only a list that loaded can say it is empty.
+    if (await this.getWishlist()) runInAction(() => wishlistEmpty.set(this.wishlist.length === 0));
+  }
+
+  /** Reloads the list; true when this load succeeded and is the latest one. */
+  async getWishlist(): Promise<boolean> {
+    const generation = ++this.generation;
+    const live = () => generation === this.generation;
+    let loaded = false;
+    await RequestUtils.handle(
+      async () => {
+        const reply = await registry.find(ApiRequests).getWishlist();
+        if (!live()) return;
+        runInAction(() => {
+          this.wishlist.replace(reply.data);
+          registry.find(AllProductsController).wishlistedIds.replace(reply.data.map((entry) => entry.product.id));
+        });
+        loaded = true;
+      },
+      {
+        loaders: [gated(this.isLoading, live)],
+        errorOccurred: gated(this.hasError, live),
+        errorMessage: gated(this.errorMessage, live),
+        showErrorSnackBar: false,
+      },
+    );
+    return loaded;
+  }
 }

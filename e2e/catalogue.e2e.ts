@@ -1,0 +1,196 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { type App, openApp } from './harness';
+import { pushRoute, waitForRoute } from './routes';
+import { signedIn as signInDemo } from './signIn';
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.reset();
+});
+
+const signedIn = () => signInDemo(app);
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await app.screenshot(page, name);
+}
+
+const top = (page: Page) => page.getByTestId('main-layout').last();
+
+describe('catalogue', () => {
+  it('categories tab, a root, its children, a grandchild, a brand, a chip, page 2, a product page', async () => {
+    await fetch(`${app.url}/__fake/page-size`, { method: 'POST', body: JSON.stringify({ products: 4 }) });
+    const { page, close } = await signedIn();
+    await page.getByTestId('tab-1').last().click();
+    await waitForRoute(page, '/categories-brand-root');
+    // The bottom bar opens the brands tab; the categories are the other one.
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
+    const grid = top(page).locator('.ov-tile-section').last();
+    await grid.getByText('حسب الفئات').click();
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب الفئات');
+    const tile = grid.locator('.ov-tile-cell button').first();
+    await tile.waitFor();
+    await shot(page, 'categories-root');
+    await tile.click();
+    await waitForRoute(page, '/category-children');
+    const children = top(page).getByTestId('category-children');
+    const grandchild = children.locator('.ov-categories-slider-tile button').first();
+    await grandchild.waitFor();
+    await shot(page, 'category-children');
+    await grandchild.click();
+    await waitForRoute(page, '/category-products');
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
+    await shot(page, 'category-products');
+    const products = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const lastQuery = async () => Object.fromEntries((await products()).at(-1)!.query);
+
+    // A brand of the strip narrows the list; a chip keeps the category and drops the brand.
+    const brand = top(page).locator('.ov-catalogue-brands button').first();
+    await brand.waitFor();
+    await brand.click();
+    await expect.poll(async () => (await lastQuery()).brands).toBeDefined();
+    const chips = top(page).getByTestId('category-chips').locator('button');
+    await chips.nth(1).click();
+    await expect.poll(async () => (await lastQuery()).brands).toBeUndefined();
+    expect((await lastQuery()).page).toBe('1');
+
+    // Scrolling to the end asks page 2 of the same query.
+    await cards.first().waitFor();
+    const before = (await products()).length;
+    const scroller = top(page).getByTestId('main-scroll');
+    for (let i = 0; i < 10 && (await products()).length === before; i++) {
+      await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await page.waitForTimeout(200);
+    }
+    await expect.poll(async () => (await products()).length, { timeout: 10_000 }).toBeGreaterThan(before);
+    expect((await lastQuery()).page).toBe('2');
+
+    // A card opens the product page; its unit switch changes the prices at once.
+    await cards.first().click();
+    await waitForRoute(page, '/product');
+    const product = top(page).getByTestId('product-page');
+    await product.waitFor();
+    await shot(page, 'product-page');
+    const price = product.getByTestId('price').first();
+    const itemPrice = await price.textContent();
+    const units = product.getByTestId('quantity-control').locator('.ov-product-unit');
+    if ((await units.count()) === 2 && (await units.nth(1).isEnabled())) {
+      await units.nth(1).click();
+      expect(await price.textContent()).not.toBe(itemPrice);
+    }
+    await close();
+  }, 120_000);
+
+  it('search: typed suggestions, a brand filter, nothing found, then the categories', async () => {
+    const { page, close } = await signedIn();
+    await page.getByTestId('tab-1').last().click();
+    await waitForRoute(page, '/categories-brand-root');
+    const searches = async () => (await app.requests()).filter((r) => r.path === '/search/').length;
+    const field = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
+    await field.waitFor();
+    await field.click();
+    await page.keyboard.type('زيت', { delay: 40 });
+    await top(page).getByTestId('search-panel').waitFor();
+    // One pause after typing: one suggestion request.
+    await page.waitForTimeout(1600);
+    expect(await searches()).toBe(1);
+    await field.press('Enter');
+    await waitForRoute(page, '/search');
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('زيت');
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
+    const brand = top(page).getByTestId('search-brands').locator('button').first();
+    await brand.waitFor();
+    await shot(page, 'search');
+    await brand.click();
+    const productQueries = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    await expect.poll(async () => Object.fromEntries((await productQueries()).at(-1)!.query).brands).toBeDefined();
+    expect(Object.fromEntries((await productQueries()).at(-1)!.query).search).toBe('زيت');
+
+    const again = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
+    await again.fill('لاشيءيطابقهذا');
+    await page.keyboard.press('Enter');
+    const dialog = page.getByText('حاول من جديد');
+    await dialog.waitFor();
+    expect(await top(page).getByText('لا يوجد منتجات').count()).toBe(1);
+    await shot(page, 'search-no-results');
+    await page.locator('.ov-no-results-shortcut').filter({ hasText: 'الفئات' }).locator('button').click();
+    await waitForRoute(page, '/categories-brand-root');
+    await close();
+  }, 120_000);
+
+  it('a brand from the root screen, a chip, another brand; a tag from a product page', async () => {
+    const { page, close } = await signedIn();
+    await page.getByTestId('tab-1').last().click();
+    await waitForRoute(page, '/categories-brand-root');
+    // The screen's own grid is its last section (server blocks stand above it).
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
+    const brandTile = top(page).locator('.ov-tile-section').last().locator('.ov-tile-cell button').nth(2);
+    await brandTile.waitFor();
+    await brandTile.click();
+    await waitForRoute(page, '/brand_products');
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
+    const products = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const lastQuery = async () => Object.fromEntries((await products()).at(-1)!.query);
+    const first = (await lastQuery()).brands;
+    expect(first).toBeDefined();
+    const chip = top(page).getByTestId('brand-chips').locator('button').first();
+    await chip.waitFor();
+    await shot(page, 'brand-products');
+    await chip.click();
+    await expect.poll(async () => (await lastQuery()).categ_id).toBeDefined();
+    expect((await lastQuery()).brands).toBe(first);
+    // Another brand of the strip: its products, no category.
+    await top(page).getByTestId('brand-strip').locator('button').nth(3).click();
+    await expect.poll(async () => (await lastQuery()).brands).not.toBe(first);
+    expect((await lastQuery()).categ_id).toBeUndefined();
+
+    // A product page tag chip opens its tag screen.
+    const taggedCard = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await taggedCard.first().waitFor();
+    const count = await taggedCard.count();
+    let opened = false;
+    for (let i = 0; i < count && !opened; i++) {
+      await taggedCard.nth(i).click();
+      await waitForRoute(page, '/product');
+      const chipOnPage = top(page).getByTestId('product-page').locator('.ov-tag-chip').first();
+      await top(page).getByTestId('product-page').waitFor();
+      if ((await chipOnPage.count()) > 0) {
+        const name = (await chipOnPage.textContent()) ?? '';
+        await chipOnPage.click();
+        await waitForRoute(page, '/tag');
+        await expect.poll(() => top(page).locator('h1').textContent()).toBe(name);
+        await top(page).getByTestId('catalogue-grid').locator('[data-product-id]').first().waitFor();
+        await shot(page, 'tag');
+        opened = true;
+      } else {
+        await page.getByTestId('back-arrow').last().click();
+        await waitForRoute(page, '/brand_products');
+      }
+    }
+    expect(opened).toBe(true);
+    await close();
+  }, 120_000);
+
+  it('favourites and the notify-me list', async () => {
+    const { page, close } = await signedIn();
+    await pushRoute(page, '/favorites');
+    await waitForRoute(page, '/favorites');
+    await top(page).locator('[data-product-id]').first().waitFor();
+    await shot(page, 'favourites');
+    await pushRoute(page, '/wishlist');
+    await waitForRoute(page, '/wishlist');
+    await top(page).getByTestId('wishlist-grid').locator('[data-product-id]').first().waitFor();
+    await shot(page, 'wishlist');
+    await close();
+  }, 120_000);
+});

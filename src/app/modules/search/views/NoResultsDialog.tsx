@@ -1,0 +1,15 @@
+import { NavigationDialog } from '#/app/global_widgets/dialogs/NavigationDialog';
+import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
+import { navigator } from '#/framework';
+
+/** "Nothing matched", with shortcuts to other sections; a tap outside closes it. */
+export function showNoResultsDialog(): void {
+  void navigator.openDialog(
+    () => (
+      <div className="ov-search-no-results-dialog">
+        <SimpleDialogAlert title="حاول من جديد" showClose body={<NavigationDialog />} />
+      </div>
+    ),
+    { dismissible: true },
+  );
+}
