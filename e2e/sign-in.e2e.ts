@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { closeServerPopups } from './popups';
 import { currentRoute as current, waitForRoute } from './routes';
 
 const PHONE = '0933000000';
@@ -75,6 +76,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'تعيين الرمز السري' }).click();
     await waitForRoute(page, '/home');
     await page.getByText('تم تسجيل الدخول بنجاح').waitFor();
+    await closeServerPopups(page);
     await shot(page, 'home-after-sign-in');
 
     // Nothing secret is kept in the clear: the marker only, no code or PIN.

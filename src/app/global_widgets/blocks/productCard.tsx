@@ -27,6 +27,8 @@ export interface CardWiring {
   tapOrigin?: string;
   isMini?: boolean;
   smallText?: boolean;
+  /** Quantity changes go to the cart at once, without the controller's wait for a product already in it. */
+  immediateQuantity?: boolean;
   /** Delete mode (notify-me tab): the bell of an unavailable product removes this entry. */
   deleteEntry?: WishlistItem;
 }
@@ -97,7 +99,10 @@ export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiri
     onSelectItem: (q) => void c.convertToItemNew(p, p.variants[0], q, p.packagingList[0]?.id, o),
     onSelectPackage: (q) =>
       void c.convertToPackageNew(p, p.variants[0], q, p.packagingList[1]?.id, w.packageOrigin ?? o),
-    onQuantityChanged: (q, unit) => c.updateCartTimeCheck1(p, q, p.packagingList, unit, o),
+    onQuantityChanged: (q, unit) =>
+      w.immediateQuantity
+        ? void c.updateCartItemNew(p, q, p.packagingList, unit, o)
+        : c.updateCartTimeCheck1(p, q, p.packagingList, unit, o),
     onTap: () => void AppNavigator.toProduct(p, w.tapOrigin ?? o),
   };
 }

@@ -19,6 +19,7 @@ import { FavoritesController } from '#/app/modules/wishlist/controllers/Favorite
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
+import { authInstance } from './authInstance';
 import { signOutListeners } from './signOutListeners';
 
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
@@ -117,6 +118,7 @@ export class AuthController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    authInstance.current = this;
     // Attached before anything can sign in, so no change of the customer is missed.
     this.collect(
       reaction(
@@ -131,6 +133,7 @@ export class AuthController extends Controller {
   override onClose(): void {
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
     this.resendTimer = undefined;
+    if (authInstance.current === this) authInstance.current = undefined;
     super.onClose();
   }
 

@@ -1,5 +1,9 @@
+import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
+import { registry } from '#/framework';
+
 export class ProductsBinding {
   static dependencies(): void {
-    // the screen registers nothing yet
+    // The home binding's registration stays when there is one.
+    registry.lazyPut(AllProductsController, () => new AllProductsController());
   }
 }

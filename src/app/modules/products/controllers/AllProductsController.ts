@@ -40,6 +40,8 @@ export class AllProductsController extends ProductsHandler(Controller) {
 
   updateCartTimeCheck1(..._args: unknown[]): void {}
 
+  async updateCartItemNew(..._args: unknown[]): Promise<void> {}
+
   async convertToItemNew(..._args: unknown[]): Promise<void> {}
 
   async convertToPackageNew(..._args: unknown[]): Promise<void> {}
