@@ -34,6 +34,8 @@ export class HomeController extends PaginationHandler(Controller) {
   private readonly _homeImage = observable.box<string | undefined>(undefined);
   readonly termsUpdated = observable.box(false);
   readonly termsAgreed = observable.box(true);
+  /** The terms dialog is to be opened; the screen that opens it clears this. */
+  readonly termsDialogDue = observable.box(false);
 
   private removeLinks: (() => void) | undefined;
   private removeLifecycle: (() => void) | undefined;
@@ -130,7 +132,13 @@ export class HomeController extends PaginationHandler(Controller) {
   async _checkTermsUpdate(): Promise<void> {
     try {
       const reply = await registry.find(ApiRequests).getCheckTermsCondiotns();
-      if (reply.success === true) runInAction(() => this.termsUpdated.set(reply.data?.update ?? false));
+      if (reply.success !== true) return;
+      const updated = reply.data?.update ?? false;
+      runInAction(() => {
+        this.termsUpdated.set(updated);
+        // Every check that finds changed terms asks once, however many home screens are open.
+        this.termsDialogDue.set(updated);
+      });
     } catch (e) {
       print(`terms check: ${String(e)}`);
     }

@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
@@ -29,13 +29,9 @@ export const HomeView = observer(function HomeView() {
 
   useEffect(
     () =>
-      reaction(
-        () => home.termsUpdated.get(),
-        (updated) => {
-          if (updated) openTermsUpdateDialog(home);
-        },
-        { fireImmediately: home.termsUpdated.get() },
-      ),
+      autorun(() => {
+        if (home.termsDialogDue.get()) openTermsUpdateDialog(home);
+      }),
     [home],
   );
 

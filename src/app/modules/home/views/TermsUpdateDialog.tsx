@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import { TextStyles } from '#/app/core/themes/TextStyles';
@@ -88,6 +89,7 @@ let showing = false;
 
 /** Opens the terms-update dialog unless one is already open. */
 export function openTermsUpdateDialog(home: HomeController): void {
+  runInAction(() => home.termsDialogDue.set(false));
   if (showing) return;
   showing = true;
   const busy = home.isLoading.get();
