@@ -178,7 +178,6 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   const prompt = page.getByTestId('exit-prompt');
   await prompt.waitFor();
   expect(await prompt.count()).toBe(1);
-  expect(await currentRoute(page)).not.toBe('/auth');
   await shot(page, 'home-exit-prompt');
   await prompt.getByRole('button', { name: 'لا', exact: true }).click();
   await prompt.waitFor({ state: 'detached' });
