@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { backStaysHome, closeServerPopups } from './popups';
 import { currentRoute, goBack, waitForRoute } from './routes';
 
 const PHONE = '0933000000';
@@ -184,3 +185,28 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   expect(await currentRoute(page)).toBe('/home');
   await context.close();
 }, 150_000);
+
+it('after a password sign-in with the PIN set, the back key on home keeps to home', async () => {
+  await app.queue('/request-verification-V2/', {
+    body: {
+      message: 'يرجى إدخال كلمة المرور الخاصة بحسابك',
+      use_password: true,
+      is_pin: false,
+      privacy_agreement: true,
+    },
+  });
+  const { page, context } = await app.newPage('/?e2e');
+  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
+  await page.getByPlaceholder('رقم الموبايل').fill(PHONE);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByPlaceholder('يرجى إدخال كلمة المرور الخاصة بحسابك').fill('demo-pass-7');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).last().click();
+  await waitForRoute(page, '/SETPIN');
+  await page.getByLabel('PIN').last().click();
+  await page.keyboard.type('135790');
+  await page.getByRole('button', { name: 'تعيين الرمز السري' }).click();
+  await waitForRoute(page, '/home');
+  await closeServerPopups(page);
+  await backStaysHome(page);
+  await context.close();
+}, 90_000);

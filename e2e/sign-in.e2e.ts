@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
-import { closeServerPopups } from './popups';
-import { currentRoute as current, goBack, waitForRoute } from './routes';
+import { backStaysHome, closeServerPopups } from './popups';
+import { currentRoute as current, waitForRoute } from './routes';
 
 const PHONE = '0933000000';
 const CODE = '123456';
@@ -35,19 +35,6 @@ async function enterPhone(page: Page, phone: string): Promise<void> {
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await app.screenshot(page, name);
-}
-
-/** The back key on home opens the exit prompt and never the used sign-in screens below it. */
-async function backStaysHome(page: Page): Promise<void> {
-  await page.getByTestId('main-layout').last().waitFor();
-  // the back key closes a showing snack bar first
-  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
-  await goBack(page);
-  const prompt = page.getByTestId('exit-prompt');
-  await prompt.waitFor();
-  await prompt.getByRole('button', { name: 'لا', exact: true }).click();
-  await prompt.waitFor({ state: 'detached' });
-  expect(await current(page)).toBe('/home');
 }
 
 async function postsTo(path: string) {
