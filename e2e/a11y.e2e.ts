@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible, expectTouchArea } from './a11y';
 import { sharedApp } from './harness';
+import { closeServerPopups } from './popups';
 
 const PHONE = '0933000000';
 const CODE = '123456';
@@ -122,6 +123,7 @@ describe('a screen reader can walk the sign-in road', () => {
     await typeDigits(page, '135790');
     await page.getByRole('button', { name: 'تعيين الرمز السري' }).click();
     await waitForRoute(page, '/home');
+    await closeServerPopups(page);
 
     await page.getByTestId('tab-4').click();
     await waitForRoute(page, '/profile');

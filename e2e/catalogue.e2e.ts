@@ -93,6 +93,8 @@ describe('catalogue', () => {
     const { page, close } = await signedIn();
     await page.getByTestId('tab-1').last().click();
     await waitForRoute(page, '/categories-brand-root');
+    // the screen's own layout, not the home screen's below it while this one loads
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
     const searches = async () => (await app.requests()).filter((r) => r.path === '/search/').length;
     const field = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
     await field.waitFor();

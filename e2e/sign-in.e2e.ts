@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { backStaysHome, closeServerPopups } from './popups';
 import { currentRoute as current, waitForRoute } from './routes';
 import { typeDigits } from './signIn';
 
@@ -70,7 +71,9 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'تعيين الرمز السري' }).click();
     await waitForRoute(page, '/home');
     await page.getByText('تم تسجيل الدخول بنجاح').waitFor();
+    await closeServerPopups(page);
     await shot(page, 'home-after-sign-in');
+    await backStaysHome(page);
 
     // Nothing secret is kept in the clear: the marker only, no code or PIN.
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
@@ -121,6 +124,7 @@ describe('sign-in', () => {
     await waitForRoute(page, '/home');
     const pinLogin = (await postsTo('/login-V2/')).at(-1)?.json as Record<string, unknown>;
     expect(pinLogin).toMatchObject({ mobile: PHONE, password: NEW_PIN, use_pin: true });
+    await backStaysHome(page);
     await context.close();
   }, 150_000);
 

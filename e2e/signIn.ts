@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../fake-backend/data/customer';
 import type { App } from './harness';
+import { closeServerPopups } from './popups';
 import { waitForRoute } from './routes';
 
 /** Types digits into the six-box field on screen (the code or the PIN). */
@@ -10,7 +11,10 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-/** Opens the app, signs the demo customer in by PIN or code (whichever the server asks) and waits for "/home". */
+/**
+ * Opens the app, signs the demo customer in by PIN or code (whichever the server asks), waits for
+ * "/home" and closes the popups it seeds.
+ */
 export async function signedIn(app: App): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await app.newPage('/?e2e');
   await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
@@ -21,5 +25,6 @@ export async function signedIn(app: App): Promise<{ page: Page; close: () => Pro
   await pin.or(code).first().waitFor();
   await typeDigits(page, (await pin.isVisible()) ? DEMO_CUSTOMER.pin : DEMO_CUSTOMER.code);
   await waitForRoute(page, '/home');
+  await closeServerPopups(page);
   return { page, close: () => context.close() };
 }

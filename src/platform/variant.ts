@@ -26,3 +26,28 @@ export function platformVariant<T>(native: () => Promise<T>, web: () => Promise<
     },
   };
 }
+
+/**
+ * Attaches `handler` through `listen` and gives a remover that works at once: removing before the
+ * platform has attached the listener detaches it as soon as it is attached. Errors of the platform
+ * are dropped.
+ */
+export function subscribeAtOnce<T>(
+  listen: (handler: (value: T) => void) => Promise<() => void>,
+  handler: (value: T) => void,
+): () => void {
+  let removed = false;
+  let remove: (() => void) | undefined;
+  listen((value) => removed || handler(value)).then(
+    (r) => {
+      if (removed) r();
+      else remove = r;
+    },
+    () => {},
+  );
+  return () => {
+    removed = true;
+    remove?.();
+    remove = undefined;
+  };
+}

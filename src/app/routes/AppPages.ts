@@ -44,6 +44,8 @@ function screenWithoutOrigin<K extends string>(
   });
 }
 
+const loadHomeView = () => import('#/app/modules/home/views/HomeView');
+
 /** The route table: every screen of the app, with the binding that registers its controllers. */
 export class AppPages {
   static readonly routes: RouteDef[] = [
@@ -60,11 +62,15 @@ export class AppPages {
     {
       name: '/auth',
       component: screen(() => import('#/app/modules/auth/views/AuthView'), 'AuthView'),
-      binding: () => AuthBinding.dependencies(),
+      binding: () => {
+        AuthBinding.dependencies();
+        // Fetched while the customer signs in, so the home reply never waits for the home screen's code.
+        loadHomeView().catch(() => {});
+      },
     },
     {
       name: '/home',
-      component: screen(() => import('#/app/modules/home/views/HomeView'), 'HomeView'),
+      component: screen(loadHomeView, 'HomeView'),
       binding: () => HomeBinding.dependencies(),
     },
     {

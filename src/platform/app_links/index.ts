@@ -1,4 +1,4 @@
-import { platformVariant } from '#/platform/variant';
+import { platformVariant, subscribeAtOnce } from '#/platform/variant';
 import type { AppLinksPlugin } from './definitions';
 
 export type * from './definitions';
@@ -18,24 +18,6 @@ export const AppLinks: AppLinksPlugin & {
   setImplementation(p: AppLinksPlugin | undefined): void;
 } = {
   listen: async (h) => (await platform.get()).listen(h),
-  subscribe(handler) {
-    let removed = false;
-    let remove: (() => void) | undefined;
-    platform
-      .get()
-      .then((p) => p.listen((url) => removed || handler(url)))
-      .then(
-        (r) => {
-          if (removed) r();
-          else remove = r;
-        },
-        () => {},
-      );
-    return () => {
-      removed = true;
-      remove?.();
-      remove = undefined;
-    };
-  },
+  subscribe: (handler) => subscribeAtOnce((h) => platform.get().then((p) => p.listen(h)), handler),
   setImplementation: platform.set,
 };

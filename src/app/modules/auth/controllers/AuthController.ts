@@ -20,6 +20,7 @@ import { FavoritesController } from '#/app/modules/wishlist/controllers/Favorite
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
+import { authInstance } from './authInstance';
 import { signOutListeners } from './signOutListeners';
 import { freshWishlistEmpty } from './wishlistEmpty';
 
@@ -119,6 +120,7 @@ export class AuthController extends Controller {
   }
 
   override async onInit(): Promise<void> {
+    authInstance.current = this;
     // Attached before anything can sign in, so no change of the customer is missed.
     this.collect(
       reaction(
@@ -133,6 +135,7 @@ export class AuthController extends Controller {
   override onClose(): void {
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
     this.resendTimer = undefined;
+    if (authInstance.current === this) authInstance.current = undefined;
     super.onClose();
   }
 

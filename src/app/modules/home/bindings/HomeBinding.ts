@@ -16,19 +16,19 @@ import { registry } from '#/framework';
 
 export class HomeBinding {
   static dependencies(): void {
+    registry.lazyPut(HomeController, () => new HomeController());
     registry.put(CartController, () => new CartController(), { permanent: true });
     registry.put(NavigationController, () => new NavigationController());
     registry.put(AllProductsController, () => new AllProductsController());
     registry.put(CheckoutController, () => new CheckoutController(), { permanent: true });
     registry.put(SearchController, () => new SearchController());
-    registry.put(SearchController2, () => new SearchController2());
-    registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
-    registry.lazyPut(HomeController, () => new HomeController());
     registry.lazyPut(ZelvoZoneController, () => new ZelvoZoneController(), { fenix: true });
     registry.lazyPut(CategoriesController, () => new CategoriesController(), { fenix: true });
     registry.lazyPut(BrandsController, () => new BrandsController(), { fenix: true });
     registry.lazyPut(BrandProductsController, () => new BrandProductsController(), { fenix: true });
     registry.lazyPut(CategoryProductsController, () => new CategoryProductsController(), { fenix: true });
     registry.lazyPut(OrdersController, () => new OrdersController(), { fenix: true });
+    registry.put(SearchController2, () => new SearchController2());
+    registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
   }
 }

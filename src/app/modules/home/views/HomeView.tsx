@@ -1,5 +1,87 @@
-import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
+import { autorun } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useEffect, useRef } from 'react';
+import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
+import { HeaderItem } from '#/app/global_widgets/blocks/HeaderItem';
+import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
+import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
+import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
+import { SearchBar } from '#/app/global_widgets/search/SearchBar';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
+import { registry, useBackInterceptor, useController } from '#/framework';
+import { exitPromptOnBack } from './ExitPrompt';
+import { openTermsUpdateDialog } from './TermsUpdateDialog';
+import './home.css';
 
-export function HomeView() {
-  return <ScreenPlaceholder title="الرئيسية" selectedTab={2} />;
+/** Reloads the zone: restarts the live controller, or creates it (its creation is the load). */
+export async function reloadZone(): Promise<void> {
+  if (registry.isCreated(ZelvoZoneController)) await registry.find(ZelvoZoneController).onInit();
+  else if (registry.isRegistered(ZelvoZoneController)) registry.find(ZelvoZoneController);
 }
+
+export const HomeView = observer(function HomeView() {
+  const home = useController(HomeController);
+  const name = registry.tryFind(AuthController)?.user?.name ?? '';
+  const lastPrompt = useRef<{ at?: number }>({});
+  useBackInterceptor(() => exitPromptOnBack(lastPrompt.current));
+
+  useEffect(
+    () =>
+      autorun(() => {
+        if (home.termsDialogDue.get()) openTermsUpdateDialog(home);
+      }),
+    [home],
+  );
+
+  let content: ReactNode;
+  if (home.isLoading.get()) {
+    content = (
+      <div key="loader" className="ov-home-loader">
+        <DefaultLoader />
+      </div>
+    );
+  } else if (home.hasError.get()) {
+    content = (
+      <div key="error" className="ov-home-error">
+        <OrvantixErrorWidget message="حدث خطأ ما" onRetry={() => void home.getHome()} />
+      </div>
+    );
+  } else {
+    content = (
+      <div key="blocks" data-testid="home-blocks">
+        {new BlocksBuilderWidget(undefined, [...home.blocks], 'home').getChildren()}
+      </div>
+    );
+  }
+
+  return (
+    <MainLayout
+      title="الصفحة الرئيسية"
+      selectedTab={2}
+      showBottomBar
+      showContactButton
+      zoneTabLabel={home.zoneTitle.get()}
+      headerWidgets={[
+        <div key="greeting" data-testid="home-greeting">
+          <HeaderItem title={`أهلاً بك ${name}`} imageUrl={home.homeImage} />
+          <div className="ov-home-header-gap" />
+        </div>,
+        <div key="search">
+          <SearchBar />
+          <div className="ov-home-header-gap" />
+        </div>,
+      ]}
+      slivers={[content]}
+      hasMore={home.canLoadMore}
+      onLoadMore={() => home.loadMore()}
+      loadMoreError={home.loadMoreError.get()}
+      enableRefresh
+      onRefresh={async () => {
+        await home.getHome({ silent: true });
+        await reloadZone();
+      }}
+    />
+  );
+});

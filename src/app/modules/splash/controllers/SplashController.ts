@@ -9,13 +9,12 @@ import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { signOutListeners } from '#/app/modules/auth/controllers/signOutListeners';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
+import { keepOrderLink, ORDER_ID, openOrderLink } from '#/app/modules/home/controllers/orderLinks';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { AppLinks } from '#/platform/app_links';
 import { ConsoleSink } from '#/platform/console';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
-
-const ORDER_ID = /\?id=(\d+)/;
 
 /** "is_first_login": no sign-in marker on this device, or another phone than the last one signed in. */
 export function isFirstLogin(phone: string, marker: string | undefined, storedNumber: string | undefined): boolean {
@@ -118,16 +117,12 @@ export class SplashController extends IssueHandler(Controller) {
     if (!this.checkForOrder(link)) return;
     // The stored token may still be the last customer's: nobody signed in, nothing opens.
     if (registry.tryFind(AuthController)?.isLoggedIn !== true) return;
-    // While the home screen's controller exists it answers the link itself.
-    if (registry.isRegistered(HomeController)) return;
-    const id = this.extractIdFromUrl(link);
-    if (id === null) return;
-    try {
-      const order = await registry.find(ApiRequests).getOrder(Number.parseInt(id, 10));
-      if (this.isClosed) return;
-      void AppNavigator.toOrder(order);
-    } catch (e) {
-      ConsoleSink.print(`order link: ${String(e)}`);
+    // While the home screen's controller is registered it answers the link; one not yet created
+    // finds the link waiting for it.
+    if (registry.isRegistered(HomeController)) {
+      if (!registry.isCreated(HomeController)) keepOrderLink(link);
+      return;
     }
+    await openOrderLink(link, () => !this.isClosed);
   }
 }

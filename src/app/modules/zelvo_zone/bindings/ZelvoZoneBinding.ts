@@ -1,5 +1,9 @@
+import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
+import { registry } from '#/framework';
+
 export class ZelvoZoneBinding {
   static dependencies(): void {
-    // the screen registers nothing yet
+    // The home binding's registration (created again after disposal) stays when there is one.
+    registry.lazyPut(ZelvoZoneController, () => new ZelvoZoneController());
   }
 }

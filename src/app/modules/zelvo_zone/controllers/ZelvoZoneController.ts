@@ -1,10 +1,51 @@
+import { observable, runInAction } from 'mobx';
 import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
-import { Controller } from '#/framework';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { Controller, registry } from '#/framework';
 
-// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+/** The zone of offers: its blocks, its header image and all its products page by page. */
 export class ZelvoZoneController extends ProductsHandler(Controller) {
-  /** the zone's header image address; absent until loaded */
+  readonly pageKey = 'zelvozone';
+  readonly headerImage = observable.box<string | undefined>(undefined);
+  readonly zoneBlocks = observable.array<HomeBlock>([], { deep: false });
+  readonly blocksError = observable.box(false);
+  readonly blocksLoading = observable.box(false);
+
+  /** The zone's header image address; absent until loaded. */
   get imageHeaderURL(): string | undefined {
-    return undefined;
+    return this.headerImage.get();
+  }
+
+  /** The three loads side by side; also what a refresh of the home screen runs again. */
+  override async onInit(): Promise<void> {
+    await super.onInit();
+    void this.refreshProducts();
+    void this.getImageHeaderURL();
+    await this.getBlocks();
+  }
+
+  override async refreshProducts(): Promise<void> {
+    this.toggleInZelvoZone();
+    await super.refreshProducts();
+  }
+
+  /** Starts the header-image load; does not wait for it. */
+  async getImageHeaderURL(): Promise<void> {
+    void RequestUtils.handle(async () => {
+      const image = await registry.find(ApiRequests).getImageHeaderURL();
+      runInAction(() => this.headerImage.set(image));
+    });
+  }
+
+  async getBlocks(): Promise<void> {
+    await RequestUtils.handle(
+      async () => {
+        const reply = await registry.find(ApiRequests).zelvoZoneBlocks();
+        runInAction(() => this.zoneBlocks.replace(reply.data));
+      },
+      { loaders: [this.blocksLoading], errorOccurred: this.blocksError },
+    );
   }
 }

@@ -1,0 +1,147 @@
+import type { Page } from 'playwright-core';
+import { type App, openApp } from '../../e2e/harness';
+import { PRODUCTS } from '../../fake-backend/data/catalogue';
+import { productJson } from '../../fake-backend/data/wire';
+import { encodeWire } from '../../fake-backend/wireJson';
+
+// The built app signed in: from the last byte of the first "/home/" reply to the first block
+// painted; then a home of 50 blocks holding 500 products scrolled top to bottom (long tasks) and
+// the pictures fetched before any scrolling (only those near the viewport should be).
+
+declare const window: Window & { __orvantix?: { navigator: { current?: string } } };
+
+async function signIn(page: Page): Promise<void> {
+  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
+  await page.getByPlaceholder('رقم الموبايل').fill('0933000000');
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByTestId('auth-code').waitFor();
+  await page.getByLabel('PIN').last().click();
+  await page.keyboard.type('123456');
+  await page.waitForFunction(() => window.__orvantix?.navigator.current === '/home', undefined, { timeout: 30_000 });
+}
+
+/** Records long tasks and the moment the first home block is painted. */
+async function watch(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __bench: { longTasks: number[]; firstBlock?: number } };
+    w.__bench = { longTasks: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.__bench.longTasks.push(e.duration);
+    }).observe({ type: 'longtask', buffered: true });
+    const seen = new MutationObserver(() => {
+      if (w.__bench.firstBlock !== undefined) return;
+      if (!document.querySelector('[data-testid="home-blocks"] [data-block]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() => {
+        w.__bench.firstBlock = performance.now();
+      });
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+}
+
+function bigHome(origin: string): unknown {
+  const media = (p: string) => `${origin}${p}`;
+  const products = Array.from({ length: 500 }, (_, i) => ({
+    ...productJson(PRODUCTS[i % PRODUCTS.length]!, media),
+    id: 10_000 + i,
+  }));
+  const blocks = Array.from({ length: 50 }, (_, b) => ({
+    id: 900 + b,
+    action: 'product',
+    design: b % 2 === 0 ? 'carousel' : 'grid',
+    name: `كتلة ${b + 1}`,
+    items: products.slice(b * 10, b * 10 + 10).map((product, i) => ({ id: b * 100 + i, action: 'product', product })),
+  }));
+  return {
+    data: blocks,
+    meta: { total_pages: 1, current_page: 1, items_count: 50 },
+    zelvozone_title: 'منطقة زيلفو',
+    allowed_to_have_credit: true,
+    enable_credit_request: true,
+    has_credit: true,
+  };
+}
+
+/** Signs in on a fresh page with the watchers installed and waits for the first block. */
+async function openHome(page: Page): Promise<void> {
+  await watch(page);
+  await page.reload();
+  await signIn(page);
+  await page.waitForFunction(() => (window as unknown as { __bench: { firstBlock?: number } }).__bench.firstBlock);
+}
+
+async function firstBlockAfterReply(app: App): Promise<number> {
+  await app.reset();
+  // no popups in the way
+  await app.queue('/popup/get', { body: { data: [] } });
+  const { page, context } = await app.newPage('/?e2e');
+  try {
+    await openHome(page);
+    return await page.evaluate(() => {
+      const reply = performance.getEntriesByType('resource').find((e) => new URL(e.name).pathname.endsWith('/home/')) as
+        | PerformanceResourceTiming
+        | undefined;
+      const painted = (window as unknown as { __bench: { firstBlock: number } }).__bench.firstBlock;
+      return reply ? painted - reply.responseEnd : Number.NaN;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+async function longHome(app: App): Promise<{ longest: number; over50: number; pictures: number; total: number }> {
+  await app.reset();
+  await app.queue('/popup/get', { body: { data: [] } });
+  // as wire text: JSON.stringify would turn the reals (prices) into integers
+  await app.queue('/home/', { body: encodeWire(bigHome(app.url)) });
+  const { page, context } = await app.newPage('/?e2e');
+  try {
+    await openHome(page);
+    await page.waitForTimeout(1500);
+    const pictures = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith('/media/')).length,
+      );
+    const before = await pictures();
+    await page.evaluate(() => {
+      (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks = [];
+    });
+    const scroll = page.getByTestId('main-scroll').last();
+    for (let i = 0; i < 400; i++) {
+      const atEnd = await scroll.evaluate((el) => {
+        el.scrollBy(0, 400);
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2;
+      });
+      await page.waitForTimeout(16);
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(500);
+    const tasks = await page.evaluate(
+      () => (window as unknown as { __bench: { longTasks: number[] } }).__bench.longTasks,
+    );
+    return {
+      longest: Math.max(0, ...tasks),
+      over50: tasks.filter((t) => t > 50).length,
+      pictures: before,
+      total: await pictures(),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run(): Promise<string[]> {
+  const app = await openApp();
+  try {
+    const first = await firstBlockAfterReply(app);
+    const long = await longHome(app);
+    return [
+      `home: last byte of the first "/home/" reply to the first block painted ${first.toFixed(1)} ms (aim < 100)`,
+      `home: 50 blocks of 500 products scrolled top to bottom: longest task ${long.longest.toFixed(0)} ms, ${long.over50} over 50 ms (aim none); pictures fetched before scrolling ${long.pictures} of ${long.total} after`,
+    ];
+  } finally {
+    await app.close();
+  }
+}
