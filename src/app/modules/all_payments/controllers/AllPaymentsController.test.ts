@@ -1,20 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { describe, expect, it, vi } from 'vitest';
 import { registry } from '#/framework';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
-import { DEMO_CUSTOMER } from '../../../../../fake-backend';
+import { signInDemoCustomer } from '#/test/signedInSuite';
 import { AllPaymentsBinding } from '../bindings/AllPaymentsBinding';
 import { AllPaymentsController } from './AllPaymentsController';
 
 const suite = setUpControllerSuite(['/splash', '/allPayments'], '/allPayments');
-
-beforeEach(async () => {
-  suite.p.secure.values.set('auto_saved/token', DEMO_CUSTOMER.token);
-  await AutoSavedData.initStorage();
-  vi.spyOn(Notifier, 'showSnackBar').mockResolvedValue(undefined);
-});
-afterEach(() => vi.restoreAllMocks());
+signInDemoCustomer(suite);
 
 const pages = () =>
   suite.p.fb.backend.script

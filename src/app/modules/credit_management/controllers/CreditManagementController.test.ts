@@ -1,25 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
+import { describe, expect, it, vi } from 'vitest';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { navigator, registry } from '#/framework';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
-import { DEMO_CUSTOMER } from '../../../../../fake-backend';
+import { signInDemoCustomer } from '#/test/signedInSuite';
 import { CreditManagementBinding } from '../bindings/CreditManagementBinding';
 import { COLLECTION_VISIT, CreditManagementController } from './CreditManagementController';
 
 const suite = setUpControllerSuite(['/splash', '/credit', '/didNotHasCredit', '/surveyCredit'], '/credit');
-let snacks: string[];
-
-beforeEach(async () => {
-  suite.p.secure.values.set('auto_saved/token', DEMO_CUSTOMER.token);
-  await AutoSavedData.initStorage();
-  snacks = [];
-  vi.spyOn(Notifier, 'showSnackBar').mockImplementation(async (m) => {
-    snacks.push(m);
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+const snacks = signInDemoCustomer(suite);
 
 const requests = (path: string) => suite.p.fb.backend.script.requests().filter((r) => r.path === path);
 const script = () => suite.p.fb.backend.script;
