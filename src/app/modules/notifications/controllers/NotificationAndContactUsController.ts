@@ -29,9 +29,15 @@ export class NotificationAndContactUsController extends IssueHandler(Controller)
 
   override async onInit(): Promise<void> {
     await super.onInit();
-    const stored = KeyValueStore.get().read(FINGERPRINT_KEY);
-    if (typeof stored === 'boolean') runInAction(() => this.fingerprintEnabled.set(stored));
-    if (UserStorage.readUser() === undefined) return;
+    let signedIn = false;
+    try {
+      const stored = KeyValueStore.get().read(FINGERPRINT_KEY);
+      if (typeof stored === 'boolean') runInAction(() => this.fingerprintEnabled.set(stored));
+      signedIn = UserStorage.readUser() !== undefined;
+    } catch {
+      // storage not open (yet): nobody to load for
+    }
+    if (!signedIn) return;
     void this.getContactUsDetails();
     void this.getNotificationSettings();
   }
