@@ -42,7 +42,12 @@ export const AUTH_ROUTES: RouteDef[] = [
       }
       state.privacyAgreed = true;
       const tokens = state.issueTokens();
-      return ok({ ...customerJson(), login_token: tokens.login, finger_token: tokens.finger });
+      return ok({
+        ...customerJson(),
+        has_credit: state.hasCredit,
+        login_token: tokens.login,
+        finger_token: tokens.finger,
+      });
     },
   },
   {

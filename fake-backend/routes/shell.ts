@@ -81,8 +81,11 @@ export const SHELL_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/Credit/check-credit-status',
     auth: true,
-    handle: () =>
-      ok({ data: { allowed_to_have_credit: true, has_credit: true, enable_credit_request: true }, message: '' }),
+    handle: ({ state }) =>
+      ok({
+        data: { allowed_to_have_credit: true, has_credit: state.hasCredit, enable_credit_request: true },
+        message: '',
+      }),
   },
   {
     method: 'POST',
