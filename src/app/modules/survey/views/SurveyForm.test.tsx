@@ -1,11 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import { SurveyModel } from '#/app/data/models/survey/SurveyModel';
+import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
+import { SurveyCreditController } from '#/app/modules/survey_credit/controllers/SurveyCreditController';
 import { navigator, registry } from '#/framework';
 import { SurveyController } from '../controllers/SurveyController';
 import { SurveyForm } from './SurveyForm';
 
-afterEach(() => registry.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  registry.reset();
+});
 
 function form(json: unknown) {
   navigator.setRoutes([{ name: '/survey', component: () => null }]);
@@ -52,5 +58,23 @@ describe('SurveyForm', () => {
     form({ id: 4, questions: [{ id: 1, title: 'x', question_type: 'slider', required: false }] });
     expect(screen.getByText('حدث خطأ ما')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'ارسال الاستبيان' })).toBeNull();
+  });
+});
+
+describe('credit survey dates', () => {
+  it('offers 2000-01-01 to 2100-01-01 and answers the picked day as written', () => {
+    vi.spyOn(CreditManagementController.prototype, 'onInit').mockImplementation(() => {});
+    const cm = registry.put(CreditManagementController, () => new CreditManagementController());
+    cm.creditSurvey = SurveyCreditModel.fromJson({
+      data: { id: 41, questions: [{ id: 9, title: 'تاريخ الافتتاح', question_type: 'date', required: true }] },
+    } as never);
+    const c = registry.put(SurveyCreditController, () => new SurveyCreditController());
+    const { container } = render(<SurveyForm c={c} />);
+    const input = container.querySelector<HTMLInputElement>('input[type="date"]');
+    expect([input?.min, input?.max]).toEqual(['2000-01-01', '2100-01-01']);
+    fireEvent.change(input!, { target: { value: '1999-12-31' } });
+    expect(c.surveyAnswer.questions[0]?.answers).toEqual([]);
+    fireEvent.change(input!, { target: { value: '2026-01-01' } });
+    expect(c.surveyAnswer.questions[0]?.answers).toEqual(['2026-01-01']);
   });
 });
