@@ -1,5 +1,5 @@
 // Signing the demo customer in, as most flows start.
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_CUSTOMER } from '../fake-backend/data/customer';
 import type { App } from './harness';
 import { closeServerPopups } from './popups';
@@ -15,7 +15,7 @@ export async function typeDigits(page: Page, digits: string): Promise<void> {
  * Opens the app, signs the demo customer in by PIN or code (whichever the server asks), waits for
  * "/home" and closes the popups it seeds.
  */
-export async function signedIn(app: App): Promise<{ page: Page; close: () => Promise<void> }> {
+export async function signedIn(app: App): Promise<{ page: Page; context: BrowserContext; close: () => Promise<void> }> {
   const { page, context } = await app.newPage('/?e2e');
   await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
   await page.getByPlaceholder('رقم الموبايل').fill(DEMO_CUSTOMER.phone);
@@ -26,5 +26,5 @@ export async function signedIn(app: App): Promise<{ page: Page; close: () => Pro
   await typeDigits(page, (await pin.isVisible()) ? DEMO_CUSTOMER.pin : DEMO_CUSTOMER.code);
   await waitForRoute(page, '/home');
   await closeServerPopups(page);
-  return { page, close: () => context.close() };
+  return { page, context, close: () => context.close() };
 }

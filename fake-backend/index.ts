@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { setDemoState, surveyPage } from './controls';
 import { addBenchCategory } from './data/catalogue';
 import { DemoState } from './data/DemoState';
 import { subtotal } from './data/orders';
@@ -145,6 +146,22 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
         match: typeof cmd.match === 'object' && cmd.match !== null ? (cmd.match as Record<string, string>) : undefined,
       });
       return json({ ok: true });
+    }
+    if (pathname === '/__fake/state' && req.method === 'POST') {
+      let cmd: Record<string, unknown>;
+      try {
+        cmd = JSON.parse(raw.toString('utf8'));
+      } catch {
+        return json({ error: 'Bad Request', message: 'state: body is not JSON' }, 400);
+      }
+      const bad = setDemoState(state, cmd, `http://${req.headers.host ?? 'localhost'}`);
+      if (bad !== undefined) return json({ error: 'Bad Request', message: `state: ${bad}` }, 400);
+      return json({ ok: true });
+    }
+    const page = surveyPage(pathname);
+    if (page !== undefined) {
+      if (page.redirect !== undefined) return sendText(res, 302, '', { location: page.redirect });
+      return sendText(res, 200, page.html ?? '', { 'content-type': 'text/html; charset=utf-8' });
     }
     return json({ error: 'Not Found', message: `no fake control at ${pathname}` }, 404);
   }

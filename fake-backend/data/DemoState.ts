@@ -71,9 +71,9 @@ function seedOrders(): Order[] {
   return orders.reverse(); // newest first
 }
 
-function seedPayments(orders: Order[]): Payment[] {
+export function seedPayments(orders: Order[], count = 36): Payment[] {
   const out: Payment[] = [];
-  for (let i = 0; i < 36; i++) {
+  for (let i = 0; i < count; i++) {
     const o = orders[i % orders.length];
     out.push({
       number: `PAY/2026/${String(100 + i).padStart(4, '0')}`,
@@ -118,6 +118,8 @@ export class DemoState {
   watchedPopups = new Set<number>();
   answeredSurveys = new Set<number>();
   creditSurveySent = false;
+  /** the customer has a credit account ("has_credit" of sign-in, home and the credit status) */
+  hasCredit = true;
   /** an external credit survey page; "" keeps the in-app survey */
   creditSurveyLink = '';
   notificationPrefs: Record<string, boolean> = { orders: true, offers: true, credit: true, news: false };

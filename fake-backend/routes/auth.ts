@@ -56,7 +56,12 @@ export const AUTH_ROUTES: RouteDef[] = [
       }
       account.privacyAgreed = true;
       const tokens = state.issueTokens(customer.id);
-      return ok({ ...customerJson(customer), login_token: tokens.login, finger_token: tokens.finger });
+      return ok({
+        ...customerJson(customer),
+        has_credit: state.hasCredit,
+        login_token: tokens.login,
+        finger_token: tokens.finger,
+      });
     },
   },
   {

@@ -141,7 +141,7 @@ export const BLOCK_ROUTES: RouteDef[] = [
         meta: meta(all.length, n, size),
         allowed_to_have_credit: true,
         enable_credit_request: true,
-        has_credit: true,
+        has_credit: state.hasCredit,
       });
     },
   },

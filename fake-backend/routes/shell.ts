@@ -81,8 +81,11 @@ export const SHELL_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/Credit/check-credit-status',
     auth: true,
-    handle: () =>
-      ok({ data: { allowed_to_have_credit: true, has_credit: true, enable_credit_request: true }, message: '' }),
+    handle: ({ state }) =>
+      ok({
+        data: { allowed_to_have_credit: true, has_credit: state.hasCredit, enable_credit_request: true },
+        message: '',
+      }),
   },
   {
     method: 'POST',
@@ -210,6 +213,19 @@ export function surveyJson() {
         question_type: 'char_box',
         required: false,
       },
+      {
+        id: 313,
+        title: 'ما الذي يهمك أكثر؟',
+        question_type: 'multiple_choice',
+        required: false,
+        suggested_answers: [
+          { id: 4, option: 'الأسعار' },
+          { id: 5, option: 'سرعة التوصيل' },
+          { id: 6, option: 'تنوع المنتجات' },
+        ],
+      },
+      { id: 314, title: 'أرفق صورة واجهة المحل', question_type: 'upload_file', required: false },
+      { id: 315, title: 'تاريخ آخر طلبية', question_type: 'date', required: false },
     ],
   };
 }

@@ -119,6 +119,11 @@ export class Navigator {
     return this.open({ id: this.nextId++, kind: 'page', name, args: noArgs, component, dismissible: false }, 'clear');
   }
 
+  /** A page without a route (no binding) opened on top; it works on the controllers of the pages below. */
+  pushWith(component: ComponentType, name?: string): Completion {
+    return this.open({ id: this.nextId++, kind: 'page', name, args: noArgs, component, dismissible: false }, 'push');
+  }
+
   /** `render` gets the dialog's own close function: it closes this dialog wherever it is. */
   openDialog(render: DialogRender, opts: { dismissible?: boolean; name?: string } = {}): Completion {
     const id = this.nextId++;

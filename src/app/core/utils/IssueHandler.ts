@@ -110,6 +110,8 @@ export function IssueHandler<TBase extends ControllerType>(Base: TBase) {
 
     /** Sends the report after its checks; true when the server accepted it ("exist"). */
     async sendIssues(): Promise<boolean> {
+      // a second tap while the report is on its way sends nothing
+      if (this.issueSending.get()) return false;
       const failed = this.issueCheck();
       if (failed !== undefined) {
         void Notifier.showSnackBar(failed);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '#/app/core/base/AppConfig';
 import type { TechException } from '#/app/core/exceptions/TechException';
+import type { ContactUsResponse } from '#/app/data/models/contact_us/ContactUsResponse';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { registry } from '#/framework';
@@ -31,7 +32,8 @@ afterEach(() => {
 
 function support(phoneNumber?: string, loaded = true) {
   const c = registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
-  if (loaded) c.contactUs.set({ phoneNumber });
+  vi.spyOn(c, 'getContactUsDetails').mockResolvedValue(undefined);
+  if (loaded) c._contactUsResponse = { phoneNumber } as ContactUsResponse;
   return c;
 }
 
@@ -55,13 +57,13 @@ describe('LaunchingUtils', () => {
     expect([launcher.launched, launcher.refused]).toEqual([[], ['tel:*#06#']]);
   });
 
-  it('dials nothing without a number, and fails when no details were loaded', async () => {
-    support(undefined);
+  it.each([
+    ['without a number', true],
+    ['when no details were loaded', false],
+  ])('dials nothing %s', async (_case, loaded) => {
+    support(undefined, loaded);
     await LaunchingUtils.directContact();
     expect(launcher.launched).toEqual([]);
-    registry.reset();
-    support(undefined, false);
-    await expect(LaunchingUtils.directContact()).rejects.toThrow();
   });
 
   it('fails with the web site host when the dialler cannot be opened', async () => {

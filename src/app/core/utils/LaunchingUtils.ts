@@ -33,10 +33,10 @@ export class LaunchingUtils {
     } catch (e) {
       ConsoleSink.print(String(e));
     }
-    const details = controller.contactUs.get();
-    if (details === undefined) throw new Error('Contact details have not been loaded');
-    if (details.phoneNumber === undefined) return;
-    const { launched } = await UrlLauncher.launch({ url: `tel:${details.phoneNumber}` });
+    // without details (the request failed) nothing is dialled
+    const phone = controller._contactUsResponse?.phoneNumber;
+    if (phone === undefined) return;
+    const { launched } = await UrlLauncher.launch({ url: `tel:${phone}` });
     if (!launched) throw new Error(`Could not launch ${websiteHost()}`);
   }
 }

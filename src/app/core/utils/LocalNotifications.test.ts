@@ -152,14 +152,31 @@ describe('pressing', () => {
     await vi.waitFor(() => expect(navigator.current).toBe('/orders'));
   });
 
-  it('without a support controller a pressed button is neither reported nor routed', async () => {
+  it('without a support controller a pressed button registers one, reports and routes', async () => {
     await signIn();
+    const report = vi.spyOn(NotificationAndContactUsController.prototype, 'sendNotificationAcion').mockReturnValue();
     await LocalNotifications.onActionReceivedMethod({
       notificationId: 1,
       buttonKey: 'like',
-      extra: { action: 'cart', notification_id: '3', permission: '{}' },
+      extra: { action: 'cart', notification_id: '42', permission: '{}' },
     });
-    expect(navigator.current).toBe('/handling');
+    expect(report).toHaveBeenCalledWith('like', 42);
+    expect(registry.isRegistered(NotificationAndContactUsController)).toBe(true);
+    expect(navigator.current).toBe('/cart');
+  });
+
+  it.each([
+    ['"abc"', 'abc'],
+    ['missing', undefined],
+    ['"4.5"', '4.5'],
+  ])('an unreadable notification id (%s) is not reported but the message still acts', async (_case, id) => {
+    await signIn();
+    const report = vi.spyOn(NotificationAndContactUsController.prototype, 'sendNotificationAcion').mockReturnValue();
+    const extra: Record<string, string> = { action: 'orders', permission: '{}' };
+    if (id !== undefined) extra.notification_id = id;
+    await LocalNotifications.onActionReceivedMethod({ notificationId: 1, buttonKey: 'like', extra });
+    expect(report).not.toHaveBeenCalled();
+    expect(navigator.current).toBe('/orders');
   });
 
   it('nothing to act on: nothing happens', async () => {

@@ -54,6 +54,13 @@ export function notificationOf(message: PushMessage): LocalNotificationRequest {
   };
 }
 
+/** The message's "notification_id" as an integer (42, "42" or 42.0); undefined when it is none. */
+function notificationId(message: PushMessage): number | undefined {
+  const raw = readAny(message.data as unknown as JsonObject, 'notification_id');
+  const n = ParserUtils.getIntOrNull(raw) ?? ParserUtils.getDoubleOrNull(raw);
+  return n !== undefined && Number.isSafeInteger(n) ? n : undefined;
+}
+
 /** The local notifications service: shows push messages and acts on their taps and buttons. */
 export class LocalNotifications {
   /** The message this context showed last; a press on a notification without its own data acts on it. */
@@ -91,11 +98,13 @@ export class LocalNotifications {
       action.extra !== undefined ? { data: { ...action.extra } } : LocalNotifications.lastMessage;
     if (message === undefined) return;
     try {
-      if (action.buttonKey !== '') {
-        const support = registry.tryFind(NotificationAndContactUsController);
-        if (support === undefined) return;
-        const id = ParserUtils.getInt(readAny(message.data as unknown as JsonObject, 'notification_id'));
-        support.sendNotificationAcion(action.buttonKey, id);
+      const id = notificationId(message);
+      if (action.buttonKey !== '' && id !== undefined) {
+        // the settings screen may have taken the app's instance with it
+        if (!registry.isRegistered(NotificationAndContactUsController)) {
+          registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
+        }
+        registry.find(NotificationAndContactUsController).sendNotificationAcion(action.buttonKey, id);
       }
       await LocalNotifications._handleActions(message);
     } catch (e) {

@@ -345,7 +345,7 @@ export class ApiRequests extends Controller {
   sendIssues(body: issueModel): Promise<sendIssue> {
     ConsoleSink.print(textForm(maskSecrets(new Map(Object.entries(body.toJson())))));
     return this.wholeBody(
-      this._makeRequest('/create_issue_report', ApiMethod.post, { body }),
+      this._makeRequest('/create_issue_report', ApiMethod.post, { body, noReplay: true }),
       accountRecords().then((r) => r.sendIssue.fromJson),
     );
   }
@@ -801,7 +801,7 @@ export class ApiRequests extends Controller {
     const body = new postProblem(notes, reasonId);
     return this.record(
       'SetProblemModel',
-      this._makeRequest('/Credit/set-problem-reason', ApiMethod.post, { body }),
+      this._makeRequest('/Credit/set-problem-reason', ApiMethod.post, { body, noReplay: true }),
       creditRecords().then((r) => r.SetProblemModel.fromJson),
     );
   }
@@ -810,7 +810,7 @@ export class ApiRequests extends Controller {
     const body = new SchedualDate(notes, scheduledDate);
     return this.record(
       'RequestPaymentModel',
-      this._makeRequest('/Credit/request-payment', ApiMethod.post, { body }),
+      this._makeRequest('/Credit/request-payment', ApiMethod.post, { body, noReplay: true }),
       creditRecords().then((r) => r.RequestPaymentModel.fromJson),
     );
   }
@@ -839,11 +839,13 @@ export class ApiRequests extends Controller {
   }
 
   sendCreditSurvey(body: SurveyRequest): Promise<boolean> {
-    return this.surveyResult(this._makeRequest('/Credit/submit-survey-result', ApiMethod.post, { body }));
+    return this.surveyResult(
+      this._makeRequest('/Credit/submit-survey-result', ApiMethod.post, { body, noReplay: true }),
+    );
   }
 
   sendSurvey(body: SurveyRequest): Promise<boolean> {
-    return this.surveyResult(this._makeRequest('/submit_result/', ApiMethod.post, { body }));
+    return this.surveyResult(this._makeRequest('/submit_result/', ApiMethod.post, { body, noReplay: true }));
   }
 
   private async surveyResult(pending: Promise<ApiReply>): Promise<boolean> {

@@ -868,14 +868,23 @@ describe('every operation', () => {
     }
   });
 
+  const ONCE_ONLY = new Set([
+    'placeOrder',
+    'addToCartNew',
+    'sendIssues',
+    'setProblem',
+    'setSchedualDate',
+    'sendCreditSurvey',
+    'sendSurvey',
+  ]);
+
   it.each(ROWS)('$op makes 1 + its tries attempts when no reply comes', async (row) => {
     row.setup?.(suite.fb);
     suite.fb.backend.script.queue(row.path, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     await expect(row.call(suite.env.api)).rejects.toBeInstanceOf(ApiFailure);
     const attempts = suite.fb.backend.script.requests().filter((r) => r.path === row.path);
-    // Placing an order and adding to the cart are never repeated after a send that may have arrived.
-    const once = row.op === 'placeOrder' || row.op === 'addToCartNew';
-    expect(attempts).toHaveLength(once ? 1 : 1 + (row.tries ?? 5));
+    // An order, a report, a request or a survey answer is never repeated after a send that may have arrived.
+    expect(attempts).toHaveLength(ONCE_ONLY.has(row.op) ? 1 : 1 + (row.tries ?? 5));
   });
 });
 

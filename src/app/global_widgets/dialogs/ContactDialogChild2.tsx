@@ -31,6 +31,8 @@ export function ContactDialogChild2({ isBeforeSignIn, onReportProblem, onVisitRe
       support.selectedIssue.set({ id: -1, name: '' });
       support.issueDescription.set('');
       support.issueImageBase64.set('');
+      // the last send's complaint about the description must not greet the new entry
+      support.issueFormKey.errorText.set(undefined);
     });
     void support.getIssuesType();
     void AppNavigator.toSendProblem();

@@ -53,12 +53,15 @@ describe('ContactDialogChild2', () => {
     support.selectedIssue.set({ id: 3, name: 'تأخير' });
     support.issueDescription.set('وصف');
     support.issueImageBase64.set('AAAA');
+    support.issueFormKey.validate('', false);
     const getIssuesType = vi.spyOn(support, 'getIssuesType');
     render(<ContactDialogChild2 isBeforeSignIn={false} />);
     expect(screen.queryByText('طلب زيارة')).toBeNull();
     fireEvent.click(screen.getByText('ابلاغ عن مشكلة'));
     expect(support.selectedIssue.get()).toEqual({ id: -1, name: '' });
     expect([support.issueDescription.get(), support.issueImageBase64.get()]).toEqual(['', '']);
+    // the last send's complaint about the description is gone too
+    expect(support.issueFormKey.errorText.get()).toBeUndefined();
     expect(getIssuesType).toHaveBeenCalledWith();
     expect(toSendProblem).toHaveBeenCalledOnce();
     registry.reset();

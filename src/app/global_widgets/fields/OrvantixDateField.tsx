@@ -12,10 +12,21 @@ export interface OrvantixDateFieldProps {
   icon?: ReactNode;
   hintText?: string;
   onChanged?: (text: string) => void;
+  /** the earliest and latest dates offered, "yyyy-MM-dd" */
+  firstDate?: string;
+  lastDate?: string;
 }
 
-/** A date field: a tap opens the platform's date picker (1900-01-01 to 2100-01-01, today shown first). */
-export function OrvantixDateField({ label, initialText, icon, hintText, onChanged }: OrvantixDateFieldProps) {
+/** A date field: a tap opens the platform's date picker (1900-01-01 to 2100-01-01 unless told, today shown first). */
+export function OrvantixDateField({
+  label,
+  initialText,
+  icon,
+  hintText,
+  onChanged,
+  firstDate = FIRST_DATE,
+  lastDate = LAST_DATE,
+}: OrvantixDateFieldProps) {
   const [text, setText] = useState(initialText);
   const picker = useRef<HTMLInputElement>(null);
 
@@ -35,7 +46,7 @@ export function OrvantixDateField({ label, initialText, icon, hintText, onChange
   const picked = (value: string) => {
     // closing the picker without a date gives no value; the limits hold whatever the picker allowed
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
-    if (m === null || value < FIRST_DATE || value > LAST_DATE) return;
+    if (m === null || value < firstDate || value > lastDate) return;
     const next = DateFormatter.formatDate(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
     setText(next);
     onChanged?.(next);
@@ -50,8 +61,8 @@ export function OrvantixDateField({ label, initialText, icon, hintText, onChange
         type="date"
         tabIndex={-1}
         aria-hidden="true"
-        min={FIRST_DATE}
-        max={LAST_DATE}
+        min={firstDate}
+        max={lastDate}
         onChange={(e) => picked(e.currentTarget.value)}
       />
     </>

@@ -75,14 +75,15 @@ describe('DataOpen', () => {
       orderStatus: '',
       isLate: false,
       orderId: undefined,
-      paymentNumber: 'null',
+      paymentNumber: '',
       invoiceDateDue: '',
       dueAmount: '',
     });
   });
 
   it.each([
-    ['missing', '{}', 'null'],
+    ['missing', '{}', ''],
+    ['null', '{"payment_number": null}', ''],
     ['the number 17', '{"payment_number": 17}', '17'],
     ['a text', '{"payment_number": "P-17"}', 'P-17'],
   ])('holds a payment_number that is %s as "%s"', (_case, text, held) => {

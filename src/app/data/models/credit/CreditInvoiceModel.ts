@@ -97,7 +97,9 @@ export class DataOpen {
     this.orderStatus = readText(json, 'order_status') ?? '';
     this.isLate = readFlag(json, 'is_late') ?? false;
     this.orderId = readInt(json, 'order_id');
-    this.paymentNumber = textForm(readAny(json, 'payment_number'));
+    const paymentNumber = readAny(json, 'payment_number');
+    // an invoice without a receipt yet comes with null
+    this.paymentNumber = paymentNumber === undefined || paymentNumber === null ? '' : textForm(paymentNumber);
     this.invoiceDateDue = readText(json, 'invoice_date_due') ?? '';
     this.dueAmount = readAny(json, 'due_amount') ?? '';
   }

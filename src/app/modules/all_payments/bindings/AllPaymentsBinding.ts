@@ -2,7 +2,9 @@ import { AllPaymentsController } from '#/app/modules/all_payments/controllers/Al
 import { registry } from '#/framework';
 
 export class AllPaymentsBinding {
+  /** Every opening pages from the start on a fresh controller. */
   static dependencies(): void {
+    registry.delete(AllPaymentsController, undefined, { force: true });
     registry.lazyPut(AllPaymentsController, () => new AllPaymentsController());
   }
 }

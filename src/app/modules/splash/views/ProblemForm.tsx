@@ -2,9 +2,9 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
-import { OrvantixPicker } from '#/app/global_widgets/fields/OrvantixPicker';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import { IssueDescription, IssuePicture, IssueTypePicker } from '#/app/global_widgets/issues/IssueFields';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { useController } from '#/framework';
 import './splash.css';
@@ -64,11 +64,6 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
   const own = useRef<HTMLTextAreaElement>(null);
   const area = focusNode ?? own;
   const keyboard = useKeyboardOpen();
-  const types = c.issueTypes.get()?.data;
-  const chosen = c.selectedIssue.get();
-  const image = c.issueImageBase64.get();
-  const picked = c.issueImage.get();
-  const error = c.issueFormKey.errorText.get();
 
   const reveal = () => {
     const el = area.current;
@@ -95,48 +90,9 @@ export const ProblemForm = observer(function ProblemForm({ focusNode, onClose }:
         onChanged={(t) => runInAction(() => c.issuePhone.set(t))}
         onSubmitted={(t) => runInAction(() => c.issuePhone.set(t))}
       />
-      {types === undefined ? (
-        <div className="ov-picker-empty" data-testid="issue-type-empty" />
-      ) : (
-        <OrvantixPicker
-          label="اختر المشكلة"
-          value={chosen.id === -1 ? '' : String(chosen.id)}
-          items={types}
-          onPick={(pick) => runInAction(() => c.selectedIssue.set(pick))}
-        />
-      )}
-      <div>
-        <textarea
-          ref={area}
-          className="ov-problem-text"
-          placeholder="اشرح مشكلتك"
-          rows={50}
-          value={c.issueDescription.get()}
-          onChange={(e) => {
-            const t = e.currentTarget.value;
-            runInAction(() => c.issueDescription.set(t));
-          }}
-          onClick={reveal}
-        />
-        {error !== undefined && <p className="ov-field-error">{error}</p>}
-      </div>
-      {image === '' ? (
-        <OrvantixTextButton text="تحميل صورة" onPressed={() => void c.getImageFromGallery().catch(() => {})} />
-      ) : (
-        <button
-          type="button"
-          aria-label="تحميل صورة"
-          onClick={() => void c.getImageFromGallery().catch(() => {})}
-          className="ov-problem-picture-button"
-        >
-          <img
-            data-testid="issue-picture"
-            alt=""
-            src={`data:${picked?.mimeType || 'image/*'};base64,${image}`}
-            className="ov-problem-picture"
-          />
-        </button>
-      )}
+      <IssueTypePicker c={c} />
+      <IssueDescription c={c} rows={50} areaRef={area} onClick={reveal} />
+      <IssuePicture c={c} />
       <div className="ov-busy-slot">
         <OrvantixTextButton
           text="ارسال المشكلة"

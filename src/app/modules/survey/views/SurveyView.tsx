@@ -1,5 +1,9 @@
-import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
+import { observer } from 'mobx-react-lite';
+import { SurveyController } from '#/app/modules/survey/controllers/SurveyController';
+import { useController } from '#/framework';
+import { SurveyScreen } from './SurveyForm';
 
-export function SurveyView() {
-  return <ScreenPlaceholder title="" selectedTab={-1} showBottomBar={false} />;
-}
+/** A survey pushed by the server ("/survey"). */
+export const SurveyView = observer(function SurveyView() {
+  return <SurveyScreen c={useController(SurveyController)} testId="survey" />;
+});

@@ -1,5 +1,8 @@
+import { SurveyCreditController } from '#/app/modules/survey_credit/controllers/SurveyCreditController';
+import { registry } from '#/framework';
+
 export class SurveyCreditBinding {
   static dependencies(): void {
-    // the screen registers nothing yet
+    registry.lazyPut(SurveyCreditController, () => new SurveyCreditController());
   }
 }

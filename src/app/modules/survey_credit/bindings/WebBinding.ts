@@ -1,5 +1,8 @@
+import { WebController } from '#/app/modules/survey_credit/controllers/WebController';
+import { registry } from '#/framework';
+
 export class WebBinding {
   static dependencies(): void {
-    // the screen registers nothing yet
+    registry.lazyPut(WebController, () => new WebController());
   }
 }

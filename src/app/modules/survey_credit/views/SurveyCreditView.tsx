@@ -1,5 +1,9 @@
-import { ScreenPlaceholder } from '#/app/global_widgets/layouts/ScreenPlaceholder';
+import { observer } from 'mobx-react-lite';
+import { SurveyScreen } from '#/app/modules/survey/views/SurveyForm';
+import { SurveyCreditController } from '#/app/modules/survey_credit/controllers/SurveyCreditController';
+import { useController } from '#/framework';
 
-export function SurveyCreditView() {
-  return <ScreenPlaceholder title="" selectedTab={-1} showBottomBar={false} />;
-}
+/** The credit application survey ("/surveyCredit"). */
+export const SurveyCreditView = observer(function SurveyCreditView() {
+  return <SurveyScreen c={useController(SurveyCreditController)} testId="survey-credit" />;
+});
