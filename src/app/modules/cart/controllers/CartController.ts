@@ -104,6 +104,12 @@ export class CartController extends Controller {
     return this.lines;
   }
 
+  /** The last cart the server returned (its summary, payment methods, flags); redraws with the lines. */
+  get lastCart(): OrderModel | undefined {
+    this.linesAtom.reportObserved();
+    return registry.isRegistered(ApiRequests) ? registry.find(ApiRequests).lastCart : undefined;
+  }
+
   private get api(): ApiRequests {
     return registry.find(ApiRequests);
   }
