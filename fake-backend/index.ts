@@ -164,12 +164,16 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     res: ServerResponse,
     raw: Buffer,
     late = false,
+    lost?: 'drop' | 'hang',
   ) {
     const headers = headerMap(req);
     const method = (req.method ?? 'GET').toUpperCase();
     const json = late ? parseBody(raw) : record(root, path, url, headers, raw, method);
     const cookie = { 'set-cookie': `session_id=${sessionCookie(headers)}; Path=/; HttpOnly` };
-    const answer = (r: Reply) => sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
+    const answer = (r: Reply) =>
+      lost
+        ? deliver(res, lost === 'drop' ? { drop: true } : { hang: true }, {})
+        : sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
 
     const found = matchRoute(method, path);
     const exempt = found?.route.contract === false;
@@ -192,11 +196,11 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     }
 
     const scripted = late ? undefined : script.take(path, root);
-    if (scripted?.passThrough) {
+    if (scripted?.passThrough || scripted?.afterHandler) {
       pending.add(res);
       return later(scripted.delayMs ?? 0, () => {
         pending.delete(res);
-        if (!res.destroyed) api(root, path, url, req, res, raw, true);
+        if (!res.destroyed) api(root, path, url, req, res, raw, true, scripted.afterHandler);
       });
     }
     if (scripted) return deliver(res, scripted, cookie);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { PRODUCTS, packPackId, piecePackId } from './catalogue';
 import { DEMO_CUSTOMER } from './customer';
 import { type CartLine, type Order, subtotal } from './orders';
+import { RESERVE_MINUTES } from './reserve';
 
 export interface Payment {
   number: string;
@@ -95,6 +96,11 @@ export class DemoState {
   /** the terms changed since the customer accepted them */
   termsUpdated = false;
 
+  /** minutes a reservation holds the cart */
+  reserveMinutes = RESERVE_MINUTES;
+  /** forces the late-invoice answer of the reservation; undefined follows the seeded invoices */
+  lateInvoices: boolean | undefined = undefined;
+
   cartId = 777;
   cart: CartLine[] = [];
   coupon: string | undefined;
@@ -142,6 +148,7 @@ export class DemoState {
   }
 
   hasLateInvoices(): boolean {
+    if (this.lateInvoices !== undefined) return this.lateInvoices;
     return this.orders.some((o) => o.paymentStatus === 'متأخرة');
   }
 
@@ -157,6 +164,8 @@ export class DemoState {
       { id: this.newId(), productId: pick(40).id, packageId: piecePackId(pick(40).id), quantity: 6 },
       { id: this.newId(), productId: pick(95).id, packageId: packPackId(pick(95).id), quantity: 1 },
       { id: this.newId(), productId: pick(130).id, packageId: piecePackId(pick(130).id), quantity: 24, toos: true },
+      { id: this.newId(), productId: pick(61).id, packageId: piecePackId(pick(61).id), quantity: 1, free: true },
+      { id: this.newId(), productId: pick(77).id, packageId: piecePackId(pick(77).id), quantity: 2, reward: true },
     ];
     this.favourites = [PRODUCTS[2].id, PRODUCTS[17].id, PRODUCTS[60].id, PRODUCTS[121].id];
     const out = PRODUCTS.filter((p) => !p.canAddToCart).slice(0, 3);

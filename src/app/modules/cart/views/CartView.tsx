@@ -56,7 +56,7 @@ function showToosDialog(cart: CartController): void {
       title=""
       showClose
       body={
-        <div className="ov-toos">
+        <div className="ov-toos" data-testid="toos-dialog">
           <AssetImage path="assets/images/delivered.png" width="calc(100 * var(--sw))" />
           <p className="ov-toos-message">{cart.lastCart?.messagePopup ?? ''}</p>
           <div className="ov-toos-actions">

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { type IObservableValue, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
@@ -104,6 +104,27 @@ export class CheckoutController extends Controller {
       this.placeOrderBody.paymentMethod = m.name ?? '';
       this.placeOrderBody.id = m.id ?? -1;
     });
+  }
+
+  /**
+   * A method chosen (the first one by default, or a tapped one): a credit method is refused with
+   * late invoices or no credit left; `outOfRange` tells whether credit leaves something to pay.
+   */
+  pickMethod(m: PaymentMethodModel | undefined, outOfRange: IObservableValue<boolean>): void {
+    this.calculateMinToPay();
+    if (!m) return;
+    const credit = m.isCreditMethod === true;
+    if (credit && (this.cart?.hasLateInvoices ?? false)) return;
+    if (credit && this.remainingCredit <= 0) return;
+    this.choose(m);
+    runInAction(() => this.creditChosen.set(credit));
+    this.calculateMinToPay();
+    runInAction(() => outOfRange.set(credit && this.toPay.get() > 0));
+  }
+
+  /** The default choice, made once each time the checkout screen shows. */
+  selectDefaultPayment(outOfRange: IObservableValue<boolean>): void {
+    this.pickMethod(this.paymentMethods()[0], outOfRange);
   }
 
   calculateMinToPay(): void {

@@ -1,0 +1,104 @@
+// The main road from sign-in to the placed order and its invoice. Until the home screen lands the
+// cart is reached through the bottom bar's cart tab with the demo customer's seeded cart; once it
+// lands, the same flow can add a product from a home card before opening the cart tab.
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { type App, openApp } from './harness';
+import { waitForRoute } from './routes';
+
+const PHONE = '0933000000';
+const PIN = '246810';
+const CODE = '123456';
+
+let app: App;
+beforeAll(async () => {
+  app = await openApp();
+});
+afterAll(async () => {
+  await app?.close();
+});
+beforeEach(async () => {
+  await app.reset();
+});
+
+const sent = async (path: string) => (await app.requests()).filter((r) => r.method === 'POST' && r.path === path);
+const top = (page: Page) => page.getByTestId('main-layout').last();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await app.screenshot(page, name);
+}
+
+/** Signs the demo customer in with the PIN and opens the cart through its tab. */
+async function signInToCart(page: Page): Promise<void> {
+  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
+  await page.getByPlaceholder('رقم الموبايل').fill(PHONE);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  // a device without the PIN marker asks for the code the server sent
+  const pin = page.getByTestId('auth-pin');
+  await pin.or(page.getByTestId('auth-code')).first().waitFor();
+  const digits = (await pin.count()) > 0 ? PIN : CODE;
+  await page.getByLabel('PIN').last().click();
+  await page.keyboard.type(digits);
+  await waitForRoute(page, '/home');
+  await page.getByTestId('tab-3').last().click();
+  await waitForRoute(page, '/cart');
+  await top(page).getByTestId('cart-breakdown').waitFor();
+}
+
+/** Removes the flagged line through the checkout tap's dialog, then reserves. */
+async function reserve(page: Page): Promise<void> {
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await page.getByTestId('toos-dialog').getByRole('button', { name: 'حذف' }).click();
+  await expect.poll(async () => (await sent('/delete/toos')).length).toBe(1);
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await waitForRoute(page, '/checkout');
+  await top(page).getByTestId('payment-methods').waitFor();
+}
+
+it('cart: lines, a free line, coupon, one batch; checkout with a note; order placed; orders', async () => {
+  const { page, context } = await app.newPage('/?e2e');
+  await page.clock.install();
+  await signInToCart(page);
+  const cart = top(page);
+  expect(await cart.getByTestId('cart-item').count()).toBeGreaterThan(2);
+  expect(await cart.getByTestId('cart-free-item').textContent()).toContain('هدية مجانية مع طلبك');
+  expect(await cart.getByTestId('breakdown-row').first().textContent()).toContain('ملخص الطلبية:');
+  await shot(page, 'cart');
+
+  // the coupon: applied, then removed
+  await cart.getByPlaceholder('أدخل كود الخصم').fill('ORV10');
+  await cart.getByTestId('coupon-button').click();
+  await expect.poll(() => cart.getByTestId('coupon-button').textContent()).toBe('إزالة');
+  expect((await sent('/coupon/apply/')).map((r) => (r.json as { code: string }).code)).toEqual(['ORV10']);
+  await cart.getByTestId('coupon-button').click();
+  await expect.poll(() => cart.getByTestId('coupon-button').textContent()).toBe('تطبيق');
+
+  // two stepper taps on two lines go in one batch
+  const steppers = cart.getByTestId('cart-stepper');
+  await steppers.nth(0).getByLabel('زيادة').click();
+  await steppers.nth(1).getByLabel('زيادة').click();
+  await cart.getByRole('button', { name: 'تحديث السلة' }).click();
+  await expect.poll(async () => (await sent('/cart/update/all/')).length).toBe(1);
+  await cart.getByRole('button', { name: 'إتمام عملية الشراء' }).waitFor();
+
+  await reserve(page);
+  const checkout = top(page);
+  expect(await checkout.getByTestId('countdown').getAttribute('aria-label')).toBe('15:00');
+  await page.clock.runFor(61_000);
+  await expect.poll(() => checkout.getByTestId('countdown').getAttribute('aria-label')).toBe('13:59');
+  await checkout.getByTestId('note-field').fill('الرجاء التوصيل صباحاً');
+  await shot(page, 'checkout');
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await page.getByText('تم إنشاء الطلب بنجاح').waitFor();
+  const placed = await sent('/cart/checkout/V2');
+  expect(placed).toHaveLength(1);
+  expect(placed[0]!.json).toMatchObject({ note: 'الرجاء التوصيل صباحاً', paymentMethod: 'cash', id: 1 });
+  // neither the back key nor the countdown closes the success dialog
+  await page.evaluate(() => history.back());
+  await page.clock.runFor(15 * 60_000);
+  await page.getByRole('button', { name: 'طلباتي' }).click();
+  await waitForRoute(page, '/orders');
+  expect(await sent('/cart/unreserve/')).toHaveLength(0);
+  await context.close();
+}, 120_000);
