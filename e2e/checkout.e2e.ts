@@ -100,5 +100,23 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   await page.getByRole('button', { name: 'طلباتي' }).click();
   await waitForRoute(page, '/orders');
   expect(await sent('/cart/unreserve/')).toHaveLength(0);
+  const orders = top(page);
+  const first = orders.getByTestId('order-card').first();
+  await first.waitFor();
+  const orderName = (placed[0] && (await first.textContent())) ?? '';
+  expect(orderName).toContain('S01000');
+  await shot(page, 'orders');
+
+  await first.click();
+  await waitForRoute(page, '/order');
+  const order = top(page);
+  await order.getByTestId('unpaid-block').waitFor();
+  expect(await order.getByTestId('summary-item').count()).toBeGreaterThan(0);
+  await shot(page, 'order');
+  const opened = context.waitForEvent('page');
+  await order.getByRole('button', { name: 'عرض الفاتورة' }).click();
+  const invoice = await opened;
+  expect(invoice.url()).toMatch(/^blob:/);
+  await order.getByRole('button', { name: 'عرض الفاتورة' }).waitFor();
   await context.close();
 }, 120_000);
