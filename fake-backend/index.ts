@@ -249,8 +249,23 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   function media(pathname: string, req: IncomingMessage, res: ServerResponse): boolean {
     const invoice = /^\/media\/invoice\/(\d+)\.pdf$/.exec(pathname);
     if (invoice) {
+      // invoice downloads are recorded under their media path and can be scripted there
+      const headers = headerMap(req);
+      record(
+        'primary',
+        pathname,
+        new URL(pathname, 'http://fake.local'),
+        headers,
+        Buffer.alloc(0),
+        req.method ?? 'GET',
+      );
+      const scripted = script.take(pathname, 'primary');
+      if (scripted) {
+        deliver(res, scripted, {});
+        return true;
+      }
       // invoices are private: fetched with the customer's login token
-      const token = headerMap(req)['login-token'];
+      const token = headers['login-token'];
       if (!token || state.customerByToken(token) === undefined) {
         sendText(res, 401, JSON.stringify({ error: 'Unauthorized', message: 'Unauthenticated' }));
         return true;

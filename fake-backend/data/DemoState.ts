@@ -17,6 +17,10 @@ export interface WishEntry {
   productId: number;
 }
 
+// a one-pixel picture standing for a drawn signature
+const SIGNATURE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: number, h = 10) => `2026-${d > 30 ? '12' : '11'}-${pad(d > 30 ? d - 30 : d)} ${pad(h)}:15:00`;
 
@@ -62,6 +66,10 @@ function seedOrders(): Order[] {
     };
     orders.push(order);
   }
+  // the newest three: a signed order, one whose signature cannot be read, one with an unreadable date
+  orders[23].signature = SIGNATURE_PNG;
+  orders[22].signature = '%%not-base64%%';
+  orders[21].checkoutDate = 'غير معروف';
   return orders.reverse(); // newest first
 }
 

@@ -46,6 +46,8 @@ export interface Order {
   paid: number;
   note: string;
   discount: number;
+  /** base64 of the customer's signature picture; may be unreadable on purpose */
+  signature?: string;
 }
 
 export function packQtyOf(line: CartLine): number {
@@ -131,7 +133,7 @@ export function orderJson(o: Order, media: MediaUrl) {
     id: o.id,
     name: o.name,
     price_total: real(total),
-    signature: '',
+    signature: o.signature ?? '',
     url_for_download_invoice: media(`/media/invoice/${o.id}.pdf`),
     order_lines: o.lines.map((l) => lineJson(l, media)),
     amount_total: real(total),
