@@ -120,3 +120,85 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   await order.getByRole('button', { name: 'عرض الفاتورة' }).waitFor();
   await context.close();
 }, 120_000);
+
+const unreserves = async () => (await sent('/cart/unreserve/')).length;
+
+it("leaving a reserved checkout asks first and can release; the countdown's end releases once", async () => {
+  const { page, context } = await app.newPage('/?e2e');
+  await page.clock.install();
+  await signInToCart(page);
+  await reserve(page);
+
+  // the back key asks (once the sign-in snack bar, which the key would close first, has gone)
+  await page.clock.runFor(3000);
+  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
+  await page.evaluate(() => history.back());
+  await page.getByRole('button', { name: 'خليني هون لكمل الطلب' }).click();
+  expect(await unreserves()).toBe(0);
+  // the back arrow asks too; leaving releases and goes back to the cart
+  await top(page).getByTestId('back-arrow').click();
+  await page.getByRole('button', { name: 'رجعني عالسلة (ويروح الحجز)' }).click();
+  await waitForRoute(page, '/cart');
+  await expect.poll(unreserves).toBe(1);
+
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await waitForRoute(page, '/checkout');
+  await page.clock.runFor(15 * 60_000 + 1000);
+  await page.getByText(' انتهى الوقت المخصص للحجز').waitFor();
+  expect(await page.getByText(' انتهى الوقت المخصص للحجز').count()).toBe(1);
+  await page.getByRole('button', { name: 'برحع ... امري لله' }).click();
+  await waitForRoute(page, '/cart');
+  await expect.poll(unreserves).toBe(2);
+  // nothing more opens once released
+  await page.clock.runFor(60_000);
+  expect(await page.getByText(' انتهى الوقت المخصص للحجز').count()).toBe(0);
+  await context.close();
+}, 120_000);
+
+it('payment methods follow the credit position; a lost placement reply is not sent again', async () => {
+  const { page, context } = await app.newPage('/?e2e');
+  await page.clock.install();
+  await signInToCart(page);
+  // the demo shop has late invoices: credit is refused and the minimum is added
+  await reserve(page);
+  const checkout = top(page);
+  const credit = checkout.getByRole('button', { name: /الدفع بالآجل/ });
+  expect(await credit.textContent()).toContain('لديك فواتير متأخرة');
+  await credit.click();
+  expect(await credit.getAttribute('aria-pressed')).toBe('false');
+  const due = await checkout.getByTestId('amount-due').textContent();
+  await top(page).getByTestId('back-arrow').click();
+  await page.getByRole('button', { name: 'رجعني عالسلة (ويروح الحجز)' }).click();
+  await waitForRoute(page, '/cart');
+
+  // a shop without late invoices and credit below the total: the rest is due on delivery
+  await app.queue('/cart/reserve/', {
+    body: {
+      cart: { reserve_time: 15, amount_total: 130000.5 },
+      credit: { remaining_credit: 100000.5, has_late_invoices: false, minimum_amount_to_collect: 0.5 },
+    },
+  });
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await waitForRoute(page, '/checkout');
+  const again = top(page);
+  await again.getByRole('button', { name: /الدفع بالآجل/ }).click();
+  await expect.poll(() => again.getByTestId('amount-due').textContent()).toBe('30,000 ل.س');
+  expect(await again.getByRole('button', { name: /الدفع بالآجل/ }).textContent()).toContain('سيتوجب دفع 30,000 ل.س');
+  expect(due).not.toBe('30,000 ل.س');
+  await again.getByRole('button', { name: /الدفع نقداً/ }).click();
+  await expect.poll(() => again.getByTestId('amount-due').textContent()).toBe('130,000 ل.س');
+
+  // The order goes through but its reply is lost (Chromium itself may post once more on the reset
+  // connection, which the server refuses): one order, and the user is told it went through.
+  await app.queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await page.getByText('تم إنشاء الطلب بنجاح').waitFor();
+  await page.getByRole('button', { name: 'طلباتي' }).click();
+  await waitForRoute(page, '/orders');
+  const cards = top(page).getByTestId('order-card');
+  await cards.first().waitFor();
+  expect(await cards.first().textContent()).toContain('S01000');
+  expect(await top(page).getByText('S01001').count()).toBe(0);
+  expect(await unreserves()).toBe(1);
+  await context.close();
+}, 120_000);

@@ -71,7 +71,8 @@ export function ReservationBackDialog({
             onClick={() => {
               close();
               void ShellReads.checkout()?.unReserveCart();
-              navigator.goBack();
+              // the screen itself: a showing snack bar must not take this back step
+              navigator.pop();
               if (flush) void ShellReads.cart()?.updateAllCartItems1();
             }}
           >

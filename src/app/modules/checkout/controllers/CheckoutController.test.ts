@@ -225,6 +225,16 @@ describe('placing the order', () => {
     await vi.waitFor(() => expect(sent('/event')).toHaveLength(1));
   });
 
+  it('a refusal after a resent request that went through: the empty cart tells it was placed', async () => {
+    const s = await ready();
+    // what a network layer that resends the post looks like: the first went through, the second is refused
+    script().queue('/cart/checkout/V2', { passThrough: true });
+    script().queue('/cart/checkout/V2', { status: 400, body: { error: 'x', message: 'السلة فارغة' } });
+    await suite.env.api.placeOrder(s.checkout.placeOrderBody);
+    expect(await s.checkout.placeOrder()).toBe(true);
+    expect(s.successes).toEqual(['']);
+  });
+
   it('a reply lost after the order was placed: not sent again, and the cart read shows it went through', async () => {
     const s = await ready();
     script().queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });

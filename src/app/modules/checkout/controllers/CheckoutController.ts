@@ -157,7 +157,7 @@ export class CheckoutController extends Controller {
   private async placeOrderSteps(): Promise<boolean> {
     if (this.unsure) {
       // the last placement may have gone through: never send it again before knowing
-      const outcome = await this.checkPlaced();
+      const outcome = await this.checkPlaced(true);
       if (outcome !== 'not placed') return outcome === 'placed';
     }
     let reply: OrderResponse | undefined;
@@ -175,13 +175,11 @@ export class CheckoutController extends Controller {
     });
     this.cart?.clearCoupon();
     if (reply === undefined) {
-      // a refusal is no order; no usable reply may still be one
-      if (failure instanceof ApiError) {
-        await this.cart?.getCart();
-        return false;
-      }
+      // No usable reply may still be an order. A refusal is none, unless the cart came back empty:
+      // the network layer may have sent the request again after the first one went through.
+      if (failure instanceof ApiError) return (await this.checkPlaced(false)) === 'placed';
       this.unsure = true;
-      return (await this.checkPlaced()) === 'placed';
+      return (await this.checkPlaced(true)) === 'placed';
     }
     await this.cart?.getCart();
     const url = reply.url;
@@ -191,12 +189,13 @@ export class CheckoutController extends Controller {
   }
 
   /** A fresh cart read decides an unsure placement: no lines left means the order went through. */
-  private async checkPlaced(): Promise<'placed' | 'not placed' | 'unknown'> {
+  private async checkPlaced(mayBePlaced: boolean): Promise<'placed' | 'not placed' | 'unknown'> {
     let cart: OrderModel;
     try {
       cart = await this.api.getCart();
     } catch (e) {
-      ConsoleSink.print(`cart not read after a lost order reply: ${String(e)}`);
+      ConsoleSink.print(`cart not read after the order request: ${String(e)}`);
+      if (!mayBePlaced) return 'not placed';
       checkoutDialogs.current?.updateOrder(UNSURE_ORDER);
       return 'unknown';
     }
