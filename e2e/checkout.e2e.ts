@@ -4,11 +4,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
+import { signInToCart } from './mainRoad';
 import { waitForRoute } from './routes';
-
-const PHONE = '0933000000';
-const PIN = '246810';
-const CODE = '123456';
 
 let app: App;
 beforeAll(async () => {
@@ -27,23 +24,6 @@ const top = (page: Page) => page.getByTestId('main-layout').last();
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await app.screenshot(page, name);
-}
-
-/** Signs the demo customer in with the PIN and opens the cart through its tab. */
-async function signInToCart(page: Page): Promise<void> {
-  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('رقم الموبايل').fill(PHONE);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  // a device without the PIN marker asks for the code the server sent
-  const pin = page.getByTestId('auth-pin');
-  await pin.or(page.getByTestId('auth-code')).first().waitFor();
-  const digits = (await pin.count()) > 0 ? PIN : CODE;
-  await page.getByLabel('PIN').last().click();
-  await page.keyboard.type(digits);
-  await waitForRoute(page, '/home');
-  await page.getByTestId('tab-3').last().click();
-  await waitForRoute(page, '/cart');
-  await top(page).getByTestId('cart-breakdown').waitFor();
 }
 
 /** Removes the flagged line through the checkout tap's dialog, then reserves. */

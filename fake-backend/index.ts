@@ -136,6 +136,21 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       });
       return json({ ok: true });
     }
+    if (pathname === '/__fake/cart-lines' && req.method === 'POST') {
+      // a long cart for the bench: {lines} lines of distinct products
+      let cmd: { lines?: unknown };
+      try {
+        cmd = JSON.parse(raw.toString('utf8') || '{}');
+      } catch {
+        return json({ error: 'Bad Request', message: 'cart-lines: a JSON body' }, 400);
+      }
+      const lines = Number(cmd.lines);
+      if (!Number.isInteger(lines) || lines < 0) {
+        return json({ error: 'Bad Request', message: 'cart-lines: {lines} a whole number' }, 400);
+      }
+      state.fillCart(lines);
+      return json({ ok: true, lines: state.cart.length });
+    }
     return json({ error: 'Not Found', message: `no fake control at ${pathname}` }, 404);
   }
 

@@ -180,6 +180,17 @@ export class DemoState {
     this.wishlist = out.map((p) => ({ id: this.newId(), productId: p.id }));
   }
 
+  /** Replaces the cart by `lines` lines of distinct products that can be bought (at most the catalogue's). */
+  fillCart(lines: number): void {
+    const buyable = PRODUCTS.filter((p) => p.canAddToCart).slice(0, lines);
+    this.cart = buyable.map((p, i) => ({
+      id: this.newId(),
+      productId: p.id,
+      packageId: i % 2 === 0 ? piecePackId(p.id) : packPackId(p.id),
+      quantity: 1 + (i % 5),
+    }));
+  }
+
   newId(): number {
     return this.nextId++;
   }
