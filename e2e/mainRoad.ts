@@ -11,7 +11,7 @@ const CODE = '123456';
  * "/home" is a placeholder: the cart is the demo customer's seeded one. Once it lands, this is where a
  * flow adds a product from a home card before it opens the cart tab.
  */
-export async function signInToCart(page: Page): Promise<void> {
+export async function signInToCart(page: Page, opts: { beforeCartTab?: () => Promise<void> } = {}): Promise<void> {
   await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
   await page.getByPlaceholder('رقم الموبايل').fill(PHONE);
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
@@ -22,6 +22,7 @@ export async function signInToCart(page: Page): Promise<void> {
   await page.getByLabel('PIN').last().click();
   await page.keyboard.type(digits);
   await waitForRoute(page, '/home');
+  await opts.beforeCartTab?.();
   await page.getByTestId('tab-3').last().click();
   await waitForRoute(page, '/cart');
   await page.getByTestId('main-layout').last().getByTestId('cart-breakdown').waitFor({ timeout: 30_000 });

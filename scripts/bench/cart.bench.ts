@@ -19,11 +19,15 @@ export async function run(): Promise<string[]> {
       }).observe({ type: 'longtask', buffered: true });
     });
     await page.goto('/?e2e');
-    // the lines are already drawn once the cart tab's summary shows; only its own tasks count
-    await page.evaluate(() => {
-      window.longTasks = [];
+    // only the cart tab's own tasks count: from its tap until its lines and summary show
+    await signInToCart(page, {
+      beforeCartTab: async () => {
+        await page.waitForTimeout(1500);
+        await page.evaluate(() => {
+          window.longTasks = [];
+        });
+      },
     });
-    await signInToCart(page);
     const lines = await page.getByTestId('cart-item').count();
     const openTasks = await page.evaluate(() => window.longTasks ?? []);
     await page.evaluate(async () => {
@@ -39,7 +43,7 @@ export async function run(): Promise<string[]> {
     const over = (tasks: number[]) =>
       `${tasks.filter((d) => d > 50).length} (longest ${Math.round(Math.max(0, ...tasks))} ms)`;
     return [
-      `cart page, ${lines} lines: long tasks over 50 ms from sign-in to the drawn cart: ${over(openTasks)}, while scrolling end to end: ${over(scrollTasks)}`,
+      `cart page, 200 lines (${lines} mounted at a time): long tasks over 50 ms from the cart tab's tap to the drawn cart: ${over(openTasks)}, while scrolling end to end: ${over(scrollTasks)}`,
     ];
   } finally {
     await app.close();

@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
+import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
@@ -9,6 +10,7 @@ import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAler
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
+import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController, cartCards, cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
@@ -131,12 +133,15 @@ const CartLineRow = observer(function CartLineRow({ cart, line }: { cart: CartCo
 
 const CartLines = observer(function CartLines({ cart }: { cart: CartController }) {
   if (cart.isLoading.get()) return <DefaultLoader />;
+  // a long cart keeps only the lines near the view in the page
   return (
-    <div data-testid="cart-lines">
-      {cart.cartItems.map((line) => (
-        <CartLineRow key={line.id} cart={cart} line={line} />
-      ))}
-    </div>
+    <VirtualGrid
+      testId="cart-lines"
+      items={cart.cartItems}
+      estimateRowHeight={toHeight(130)}
+      itemKey={(line) => line.id}
+      renderItem={(line) => <CartLineRow cart={cart} line={line} />}
+    />
   );
 });
 
