@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { type App, openApp } from './harness';
 import { signInToCart } from './mainRoad';
-import { waitForRoute } from './routes';
+import { currentRoute, waitForRoute } from './routes';
 
 let app: App;
 beforeAll(async () => {
@@ -150,6 +150,20 @@ it('payment methods follow the credit position; a lost placement reply is not se
   await top(page).getByTestId('back-arrow').click();
   await page.getByRole('button', { name: 'رجعني عالسلة (ويروح الحجز)' }).click();
   await waitForRoute(page, '/cart');
+
+  // a refusal shows the server's HTML (bold kept, nothing run); "رجعني عالسلة" only closes it
+  await app.queue('/cart/reserve/', {
+    status: 400,
+    body: { error: 'x', message: '<b>الكمية غير كافية</b><img src=x onerror="window.hacked=1">' },
+  });
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  const refusal = page.getByTestId('refusal-dialog');
+  expect(await refusal.locator('b').textContent()).toBe('الكمية غير كافية');
+  expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+  await refusal.getByRole('button', { name: 'رجعني عالسلة' }).click();
+  await refusal.waitFor({ state: 'detached' });
+  expect(await currentRoute(page)).toBe('/cart');
+  await expect.poll(async () => (await sent('/exception')).length).toBe(1);
 
   // a shop without late invoices and credit below the total: the rest is due on delivery
   await app.queue('/cart/reserve/', {

@@ -31,7 +31,7 @@ function openFixedDialog(render: (close: () => void) => ReactNode): void {
 
 function showRefusal(messageHtml: string): void {
   openFixedDialog((close) => (
-    <div className="ov-refusal" role="alertdialog" aria-label="refusal">
+    <div className="ov-refusal" role="alertdialog" data-testid="refusal-dialog">
       <AssetImage path="assets/images/ic_info.svg" width={48} height={48} className="ov-refusal-icon" />
       <div className="ov-refusal-message">
         <SafeHtml html={messageHtml} />
