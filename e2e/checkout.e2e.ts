@@ -58,8 +58,15 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   const steppers = cart.getByTestId('cart-stepper');
   await steppers.nth(0).getByLabel('زيادة').click();
   await steppers.nth(1).getByLabel('زيادة').click();
+  // a refused batch keeps the button: the changes are still unsent
+  await app.queue('/cart/update/all/', { status: 400, body: { error: 'x', message: 'تعذر تحديث السلة' } });
   await cart.getByRole('button', { name: 'تحديث السلة' }).click();
   await expect.poll(async () => (await sent('/cart/update/all/')).length).toBe(1);
+  await page.getByText('تعذر تحديث السلة').waitFor();
+  await cart.getByRole('button', { name: 'تحديث السلة' }).click();
+  await expect.poll(async () => (await sent('/cart/update/all/')).length).toBe(2);
+  const batch = (await sent('/cart/update/all/'))[1]!.json as { items: { quantity: number }[] };
+  expect(batch.items.length).toBeGreaterThan(1);
   await cart.getByRole('button', { name: 'إتمام عملية الشراء' }).waitFor();
 
   await reserve(page);
