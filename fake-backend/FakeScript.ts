@@ -16,6 +16,8 @@ export interface ScriptedReply {
   hang?: boolean;
   /** Answer as the backend would, only later (after delayMs): a slow server. */
   passThrough?: boolean;
+  /** Run the backend's own handler (its changes stand), then drop the connection or never answer: a lost reply. */
+  afterHandler?: 'drop' | 'hang';
 }
 
 export interface QueueOptions {

@@ -163,6 +163,21 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       if (page.redirect !== undefined) return sendText(res, 302, '', { location: page.redirect });
       return sendText(res, 200, page.html ?? '', { 'content-type': 'text/html; charset=utf-8' });
     }
+    if (pathname === '/__fake/cart-lines' && req.method === 'POST') {
+      // a long cart for the bench: {lines} lines of distinct products
+      let cmd: { lines?: unknown };
+      try {
+        cmd = JSON.parse(raw.toString('utf8') || '{}');
+      } catch {
+        return json({ error: 'Bad Request', message: 'cart-lines: a JSON body' }, 400);
+      }
+      const lines = Number(cmd.lines);
+      if (!Number.isInteger(lines) || lines < 0) {
+        return json({ error: 'Bad Request', message: 'cart-lines: {lines} a whole number' }, 400);
+      }
+      state.fillCart(lines);
+      return json({ ok: true, lines: state.cart.length });
+    }
     return json({ error: 'Not Found', message: `no fake control at ${pathname}` }, 404);
   }
 
@@ -191,12 +206,16 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     res: ServerResponse,
     raw: Buffer,
     late = false,
+    lost?: 'drop' | 'hang',
   ) {
     const headers = headerMap(req);
     const method = (req.method ?? 'GET').toUpperCase();
     const json = late ? parseBody(raw) : record(root, path, url, headers, raw, method);
     const cookie = { 'set-cookie': `session_id=${sessionCookie(headers)}; Path=/; HttpOnly` };
-    const answer = (r: Reply) => sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
+    const answer = (r: Reply) =>
+      lost
+        ? deliver(res, lost === 'drop' ? { drop: true } : { hang: true }, {})
+        : sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
 
     const found = matchRoute(method, path);
     const exempt = found?.route.contract === false;
@@ -219,11 +238,11 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     }
 
     const scripted = late ? undefined : script.take(path, root, url.searchParams);
-    if (scripted?.passThrough) {
+    if (scripted?.passThrough || scripted?.afterHandler) {
       pending.add(res);
       return later(scripted.delayMs ?? 0, () => {
         pending.delete(res);
-        if (!res.destroyed) api(root, path, url, req, res, raw, true);
+        if (!res.destroyed) api(root, path, url, req, res, raw, true, scripted.afterHandler);
       });
     }
     if (scripted) return deliver(res, scripted, cookie);
@@ -272,8 +291,23 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   function media(pathname: string, req: IncomingMessage, res: ServerResponse): boolean {
     const invoice = /^\/media\/invoice\/(\d+)\.pdf$/.exec(pathname);
     if (invoice) {
+      // invoice downloads are recorded under their media path and can be scripted there
+      const headers = headerMap(req);
+      record(
+        'primary',
+        pathname,
+        new URL(pathname, 'http://fake.local'),
+        headers,
+        Buffer.alloc(0),
+        req.method ?? 'GET',
+      );
+      const scripted = script.take(pathname, 'primary');
+      if (scripted) {
+        deliver(res, scripted, {});
+        return true;
+      }
       // invoices are private: fetched with the customer's login token
-      const token = headerMap(req)['login-token'];
+      const token = headers['login-token'];
       if (!token || state.customerByToken(token) === undefined) {
         sendText(res, 401, JSON.stringify({ error: 'Unauthorized', message: 'Unauthenticated' }));
         return true;

@@ -9,6 +9,7 @@ export interface DemoAccount {
 }
 
 import { type CartLine, type Order, subtotal } from './orders';
+import { RESERVE_MINUTES } from './reserve';
 
 export interface Payment {
   number: string;
@@ -22,6 +23,10 @@ export interface WishEntry {
   id: number;
   productId: number;
 }
+
+// a one-pixel picture standing for a drawn signature
+const SIGNATURE_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const day = (d: number, h = 10) => `2026-${d > 30 ? '12' : '11'}-${pad(d > 30 ? d - 30 : d)} ${pad(h)}:15:00`;
@@ -68,6 +73,10 @@ function seedOrders(): Order[] {
     };
     orders.push(order);
   }
+  // the newest three: a signed order, one whose signature cannot be read, one with an unreadable date
+  orders[23].signature = SIGNATURE_PNG;
+  orders[22].signature = '%%not-base64%%';
+  orders[21].checkoutDate = 'غير معروف';
   return orders.reverse(); // newest first
 }
 
@@ -106,6 +115,11 @@ export class DemoState {
   minimumVersion = '1.0.0';
   /** the terms changed since the customer accepted them */
   termsUpdated = false;
+
+  /** minutes a reservation holds the cart */
+  reserveMinutes = RESERVE_MINUTES;
+  /** forces the late-invoice answer of the reservation; undefined follows the seeded invoices */
+  lateInvoices: boolean | undefined = undefined;
 
   cartId = 777;
   cart: CartLine[] = [];
@@ -156,6 +170,7 @@ export class DemoState {
   }
 
   hasLateInvoices(): boolean {
+    if (this.lateInvoices !== undefined) return this.lateInvoices;
     return this.orders.some((o) => o.paymentStatus === 'متأخرة');
   }
 
@@ -171,6 +186,8 @@ export class DemoState {
       { id: this.newId(), productId: pick(40).id, packageId: piecePackId(pick(40).id), quantity: 6 },
       { id: this.newId(), productId: pick(95).id, packageId: packPackId(pick(95).id), quantity: 1 },
       { id: this.newId(), productId: pick(130).id, packageId: piecePackId(pick(130).id), quantity: 24, toos: true },
+      { id: this.newId(), productId: pick(61).id, packageId: piecePackId(pick(61).id), quantity: 1, free: true },
+      { id: this.newId(), productId: pick(77).id, packageId: piecePackId(pick(77).id), quantity: 2, reward: true },
     ];
     this.favourites = [PRODUCTS[2].id, PRODUCTS[17].id, PRODUCTS[60].id, PRODUCTS[121].id];
     const out = PRODUCTS.filter((p) => !p.canAddToCart).slice(0, 3);
@@ -178,6 +195,17 @@ export class DemoState {
     // One entry whose product can be bought again: the list shows its quantity control.
     const back = PRODUCTS.find((p) => p.canAddToCart && !this.favourites.includes(p.id));
     if (back) this.wishlist.push({ id: this.newId(), productId: back.id });
+  }
+
+  /** Replaces the cart by `lines` lines of distinct products that can be bought (at most the catalogue's). */
+  fillCart(lines: number): void {
+    const buyable = PRODUCTS.filter((p) => p.canAddToCart).slice(0, lines);
+    this.cart = buyable.map((p, i) => ({
+      id: this.newId(),
+      productId: p.id,
+      packageId: i % 2 === 0 ? piecePackId(p.id) : packPackId(p.id),
+      quantity: 1 + (i % 5),
+    }));
   }
 
   newId(): number {

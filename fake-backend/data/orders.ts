@@ -14,6 +14,8 @@ export interface CartLine {
   toos?: boolean;
   /** a free line the server adds to the cart */
   free?: boolean;
+  /** a reward line: the customer cannot change its quantity */
+  reward?: boolean;
 }
 
 export interface PaymentMethod {
@@ -44,6 +46,8 @@ export interface Order {
   paid: number;
   note: string;
   discount: number;
+  /** base64 of the customer's signature picture; may be unreadable on purpose */
+  signature?: string;
 }
 
 export function packQtyOf(line: CartLine): number {
@@ -51,7 +55,10 @@ export function packQtyOf(line: CartLine): number {
   return line.packageId % 10 === 2 ? p.packQty : 1;
 }
 
+export const FREE_MESSAGE = 'هدية مجانية مع طلبك';
+
 export function lineTotal(line: CartLine): number {
+  if (line.free) return 0;
   const p = productById.get(line.productId)!;
   return unitPrice(p) * packQtyOf(line) * line.quantity;
 }
@@ -68,13 +75,13 @@ export function lineJson(line: CartLine, media: MediaUrl) {
     price_unit: real(unitPrice(p)),
     price_total: real(lineTotal(line)),
     product: productJson(p, media),
-    is_reward_line: false,
+    is_reward_line: !!line.reward,
     product_packaging_qty: real(line.quantity),
     product_packaging_name: pack === 1 ? 'قطعة' : p.packName,
     message_toos_line: line.toos ? 'الكمية المطلوبة غير متوفرة حالياً' : '',
     toos: !!line.toos,
     is_free_product: !!line.free,
-    free_product_message: '',
+    free_product_message: line.free ? FREE_MESSAGE : '',
   };
 }
 
@@ -126,7 +133,7 @@ export function orderJson(o: Order, media: MediaUrl) {
     id: o.id,
     name: o.name,
     price_total: real(total),
-    signature: '',
+    signature: o.signature ?? '',
     url_for_download_invoice: media(`/media/invoice/${o.id}.pdf`),
     order_lines: o.lines.map((l) => lineJson(l, media)),
     amount_total: real(total),

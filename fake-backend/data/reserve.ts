@@ -2,7 +2,7 @@
 import { real } from '../wireJson';
 import { brandById, categoryById, productById } from './catalogue';
 import type { DemoState } from './DemoState';
-import { type CartLine, lineTotal, PAYMENT_METHODS, packQtyOf, summaryLines } from './orders';
+import { type CartLine, FREE_MESSAGE, lineTotal, PAYMENT_METHODS, packQtyOf, summaryLines } from './orders';
 import { type MediaUrl, pounds, unitPrice } from './wire';
 
 export const RESERVE_MINUTES = 15;
@@ -93,8 +93,8 @@ function richLine(l: CartLine, media: MediaUrl, release: boolean, now: string) {
   const p = productById.get(l.productId)!;
   const pack = packQtyOf(l);
   return {
-    is_free_product: false,
-    free_product_message: null,
+    is_free_product: !!l.free,
+    free_product_message: l.free ? FREE_MESSAGE : null,
     id: l.id,
     product_id: 10000 + p.id,
     product_template_id: p.id,
@@ -112,7 +112,7 @@ function richLine(l: CartLine, media: MediaUrl, release: boolean, now: string) {
     product_unit_name: 'قطعة',
     product_packaging_name: pack === 1 ? 'قطعة' : p.packName,
     product_packaging_qty: real(l.quantity),
-    is_reward_line: false,
+    is_reward_line: !!l.reward,
     is_delivery: false,
     create_date: now,
     scheduled_date: release ? now : null,
@@ -176,8 +176,8 @@ export function richCart(state: DemoState, media: MediaUrl, release: boolean) {
     ),
   };
   return release
-    ? { ...head, reserve_time: RESERVE_MINUTES }
-    : { ...head, reserve_time: RESERVE_MINUTES, is_free_product_valid: false };
+    ? { ...head, reserve_time: state.reserveMinutes }
+    : { ...head, reserve_time: state.reserveMinutes, is_free_product_valid: false };
 }
 
 export function creditJson(state: DemoState) {

@@ -1,6 +1,6 @@
 // A signed-in cart session over real HTTP against the fake backend: the cart and catalogue-actions
 // controllers registered as the home screen registers them, snack bars recorded.
-import { vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { Notifier } from '#/app/core/utils/Notifier';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import { ProductsQueryBody } from '#/app/data/models/product/ProductsQueryBody';
@@ -80,4 +80,15 @@ export function sent(env: CartEnv, path: string): Record<string, unknown>[] {
 export function endCartEnv(env: CartEnv): Promise<void> {
   resetPipeline();
   return env.fb.close();
+}
+
+/** One cart environment for the whole file: started before the first test, closed after the last. */
+export function setUpCartEnv(): { env: CartEnv } {
+  const suite = {} as { env: CartEnv };
+  beforeAll(async () => {
+    suite.env = await startCartEnv();
+  });
+  afterEach(() => vi.restoreAllMocks());
+  afterAll(() => endCartEnv(suite.env));
+  return suite;
 }

@@ -116,7 +116,7 @@ export class AppPages {
     {
       name: '/order',
       component: screen(() => import('#/app/modules/order/views/OrderView'), 'OrderView'),
-      binding: () => OrderBinding.dependencies(),
+      binding: (entry) => OrderBinding.dependencies(entry),
     },
     {
       name: '/checkout',

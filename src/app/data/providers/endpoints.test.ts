@@ -523,7 +523,7 @@ const ROWS: Row[] = [
     path: '/cart/V2',
     mode: 'record',
     keepsCart: true,
-    reads: is(OrderModel, (c) => expect(c.orderLines).toHaveLength(4)),
+    reads: is(OrderModel, (c) => expect(c.orderLines).toHaveLength(6)),
   },
   {
     op: 'getCoupon',

@@ -49,7 +49,6 @@ describe('back arrow', () => {
   it('leaves the cart screen once and sends the unsent changes', () => {
     const { cart } = sessionControllers();
     runInAction(() => cart.cartChanged.set(true));
-    cart.isReserved = true;
     const send = vi.spyOn(cart, 'updateAllCartItems1');
     installShellRoutes({ backUpdatesCart: true });
     renderStack('/a', '/b', '/cart');
@@ -57,6 +56,23 @@ describe('back arrow', () => {
     expect(stackNames()).toEqual(['/a', '/b']);
     expect(send).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('reserved with unsent changes: asks first; leaving releases, goes back once and sends', () => {
+    const { cart, checkout } = sessionControllers();
+    runInAction(() => cart.cartChanged.set(true));
+    cart.isReserved = true;
+    const send = vi.spyOn(cart, 'updateAllCartItems1');
+    const release = vi.spyOn(checkout, 'unReserveCart').mockResolvedValue();
+    installShellRoutes({ backUpdatesCart: true });
+    renderStack('/a', '/b', '/cart');
+    act(() => fireEvent.click(back()));
+    expect(send).not.toHaveBeenCalled();
+    const dialog = screen.getByRole('alertdialog');
+    act(() => fireEvent.click(within(dialog).getByText('رجعني عالسلة (ويروح الحجز)')));
+    expect(stackNames()).toEqual(['/a', '/b']);
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledTimes(1);
   });
 
   it('asks first while the cart is reserved: staying keeps screen and reservation, leaving releases it', () => {

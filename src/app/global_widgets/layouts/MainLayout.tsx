@@ -11,7 +11,7 @@ import { NotificationAndContactUsController } from '#/app/modules/notifications/
 import { type Navigator, registry, useEntry, useNavigator } from '#/framework';
 import { barHeight, OrvantixBottomBar } from './OrvantixBottomBar';
 import { ScrollElementContext } from './ScrollElementContext';
-import { ReservationContent, ShellAlert } from './ShellDialogs';
+import { ReservationBackDialog } from './ShellDialogs';
 import { ShellReads } from './ShellReads';
 import { TitleBar } from './TitleBar';
 import { usePaging } from './usePaging';
@@ -45,35 +45,6 @@ export interface MainLayoutProps {
   customBottom?: ReactNode;
 }
 
-function ReservationBackDialog({ close, navigator }: { close: () => void; navigator: Navigator }) {
-  return (
-    <ShellAlert
-      title="انتباه"
-      titleStyle={{ fontSize: 18, fontWeight: 900 }}
-      actions={
-        <>
-          <button type="button" onClick={close} className="ov-main-reserve-action ov-main-reserve-stay">
-            خليني هون لكمل الطلب
-          </button>
-          <button
-            type="button"
-            className="ov-main-reserve-action"
-            onClick={() => {
-              close();
-              void ShellReads.checkout()?.unReserveCart();
-              navigator.goBack();
-            }}
-          >
-            رجعني عالسلة (ويروح الحجز)
-          </button>
-        </>
-      }
-    >
-      <ReservationContent message="سيتم إلغاء الحجز والعودة إلى السلة" />
-    </ShellAlert>
-  );
-}
-
 /**
  * The back arrow: leaving the cart screen sends its unsent quantities; a reserved cart asks first;
  * the payment request page empties its note. At most one screen is left.
@@ -82,13 +53,17 @@ export function runBackAction(
   navigator: Navigator,
   opts: { backUpdatesCart?: boolean; backClearsPaymentNote?: boolean },
 ): void {
+  if (ShellReads.isReserved()) {
+    // asked first even with unsent quantities: leaving silently would keep the server's reservation
+    const flush = opts.backUpdatesCart === true;
+    void navigator.openDialog((close) => (
+      <ReservationBackDialog close={() => close()} navigator={navigator} flush={flush} />
+    ));
+    return;
+  }
   if (opts.backUpdatesCart) {
     navigator.goBack();
     void ShellReads.cart()?.updateAllCartItems1();
-    return;
-  }
-  if (ShellReads.isReserved()) {
-    void navigator.openDialog((close) => <ReservationBackDialog close={() => close()} navigator={navigator} />);
     return;
   }
   if (opts.backClearsPaymentNote && registry.isRegistered(CreditManagementController)) {

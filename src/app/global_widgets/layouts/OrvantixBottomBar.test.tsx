@@ -63,6 +63,23 @@ describe('bottom bar', () => {
     expect(stackNames()).toEqual(['/a', TAB_ROUTES[i]]);
   });
 
+  it('reserved with unsent changes: asks first; "موافق" releases, opens once and sends', async () => {
+    signIn();
+    const { cart, checkout } = sessionControllers();
+    runInAction(() => cart.cartChanged.set(true));
+    cart.isReserved = true;
+    const send = vi.spyOn(cart, 'updateAllCartItems1').mockResolvedValue(true);
+    const release = vi.spyOn(checkout, 'unReserveCart').mockResolvedValue();
+    renderStack('/a');
+    await act(async () => fireEvent.click(tab(2)));
+    expect(stackNames()).toEqual(['/a', 'dialog']);
+    expect(send).not.toHaveBeenCalled();
+    await act(async () => fireEvent.click(within(screen.getByRole('alertdialog')).getByText('موافق')));
+    expect(release).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['/a', '/home']);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('opens the tab at once and sends unsent changes once; the cart tab reloads instead', async () => {
     signIn();
     const { cart } = sessionControllers();

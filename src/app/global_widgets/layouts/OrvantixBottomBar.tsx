@@ -109,6 +109,8 @@ function showReservationDialog(navigator: Navigator, index: number): void {
             close();
             void ShellReads.checkout()?.unReserveCart();
             openDestination(index);
+            // the cart tab reloads instead; the other tabs send what the cart page left unsent
+            if (index !== 3 && ShellReads.cartChanged()) void ShellReads.cart()?.updateAllCartItems1();
           }}
         >
           موافق
@@ -135,12 +137,12 @@ export async function onPressed(navigator: Navigator, index: number): Promise<vo
     else void openCart();
     return;
   }
-  if (ShellReads.cartChanged()) {
-    // Opened once, at once; a reservation held at the same time asks nothing more here.
+  if (ShellReads.isReserved()) {
+    // the reservation is released only once the user agrees; the flush follows the answer
+    showReservationDialog(navigator, index);
+  } else if (ShellReads.cartChanged()) {
     void TABS[index].open();
     await ShellReads.cart()?.updateAllCartItems1();
-  } else if (ShellReads.isReserved()) {
-    showReservationDialog(navigator, index);
   } else {
     void TABS[index].open();
   }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '#/app/global_widgets/images/AssetImage';
+import type { Navigator } from '#/framework';
+import { ShellReads } from './ShellReads';
 import './layouts.css';
 
 /** The alert frame of the shell's own dialogs: a white card centred over a dimmed screen. */
@@ -43,3 +45,43 @@ export function ReservationContent({ message }: { message: string }) {
 
 /** The class of a text button among the alert's actions. */
 export const SHELL_ACTION_CLASS = 'ov-shell-action';
+
+/** Leaving a reserved checkout: stay, or release the reservation and go back one screen. */
+export function ReservationBackDialog({
+  close,
+  navigator,
+  flush,
+}: {
+  close: () => void;
+  navigator: Navigator;
+  flush: boolean;
+}) {
+  return (
+    <ShellAlert
+      title="انتباه"
+      titleStyle={{ fontSize: 18, fontWeight: 900 }}
+      actions={
+        <>
+          <button type="button" onClick={close} className="ov-main-reserve-action ov-main-reserve-stay">
+            خليني هون لكمل الطلب
+          </button>
+          <button
+            type="button"
+            className="ov-main-reserve-action"
+            onClick={() => {
+              close();
+              void ShellReads.checkout()?.unReserveCart();
+              // the screen itself: a showing snack bar must not take this back step
+              navigator.pop();
+              if (flush) void ShellReads.cart()?.updateAllCartItems1();
+            }}
+          >
+            رجعني عالسلة (ويروح الحجز)
+          </button>
+        </>
+      }
+    >
+      <ReservationContent message="سيتم إلغاء الحجز والعودة إلى السلة" />
+    </ShellAlert>
+  );
+}

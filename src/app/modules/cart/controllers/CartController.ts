@@ -1,19 +1,25 @@
 import { createAtom, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
+import { ApiError } from '#/app/core/exceptions/ApiError';
 import { IdSet } from '#/app/core/utils/IdSet';
+import { Notifier } from '#/app/core/utils/Notifier';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
+import { CouponBody } from '#/app/data/models/cart_and_orders/CouponBody';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { RemoveFromCartBody } from '#/app/data/models/cart_and_orders/RemoveFromCartBody';
+import type { ReserveCartModel } from '#/app/data/models/cart_and_orders/ReserveCartModel';
 import { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCartBody';
 import { UpdateCartBody } from '#/app/data/models/cart_and_orders/UpdateCartBody';
 import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
+import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
-import { lineFailed, SQL_TRIES } from './lineFailures';
+import { lineFailed, reportLine, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from './lineFailures';
+import { cartText, readReservation } from './reservation';
 
 /**
  * The catalogue actions that the cart hands its lines back to. They put themselves here when
@@ -22,6 +28,31 @@ import { lineFailed, SQL_TRIES } from './lineFailures';
 export const cartCards: { current: Pick<AllProductsController, 'fillCartItems' | 'updateCartItemNew'> | undefined } = {
   current: undefined,
 };
+
+/**
+ * What the cart needs of the checkout; the checkout controller puts itself here when created, since
+ * it imports the cart and the cart cannot import it back.
+ */
+export interface CheckoutSide {
+  /** no payment method chosen: the order body's id goes back to -1 */
+  clearMethod(): void;
+  setToPay(amount: number): void;
+  setPaymentMethod(): void;
+  /** the release still on its way, if any */
+  readonly pendingRelease: Promise<void> | undefined;
+}
+export const checkoutSide: { current: CheckoutSide | undefined } = { current: undefined };
+
+/** What the cart shows as dialogs; the cart screen puts these here (the controller draws nothing). */
+export interface CartDialogs {
+  refusal(messageHtml: string): void;
+}
+export const cartDialogs: { current: CartDialogs | undefined } = { current: undefined };
+
+export enum couponState {
+  notApplied = 'notApplied',
+  applied = 'applied',
+}
 
 const whole = (qty: number) => Math.trunc(qty) + 0;
 
@@ -51,6 +82,18 @@ export class CartController extends Controller {
   pendingUpdates = new Map<number, UpdateCartBody>();
   readonly cartBlocks = observable.array<HomeBlock>([], { deep: false });
 
+  readonly isReserving = observable.box(false);
+  reserveMinutes = 0;
+  reserveAmountTotal = 0;
+  remainingCredit = 0;
+  minimumToCollect = 0;
+  hasLateInvoices = false;
+  reservation: ReserveCartModel | undefined = undefined;
+  readonly isCouponLoading = observable.box(false);
+  readonly couponCode = observable.box('');
+  readonly couponStatus = observable.box(couponState.notApplied);
+  readonly couponController = observable({ text: '' });
+
   // The lines are the cart record's own list (so also `ApiRequests.lastCart`'s); the atom tells
   // readers when it is replaced or grows.
   private lines: AddToCartModel[] = [];
@@ -59,6 +102,12 @@ export class CartController extends Controller {
   get cartItems(): readonly AddToCartModel[] {
     this.linesAtom.reportObserved();
     return this.lines;
+  }
+
+  /** The last cart the server returned (its summary, payment methods, flags); redraws with the lines. */
+  get lastCart(): OrderModel | undefined {
+    this.linesAtom.reportObserved();
+    return registry.isRegistered(ApiRequests) ? registry.find(ApiRequests).lastCart : undefined;
   }
 
   private get api(): ApiRequests {
@@ -269,5 +318,115 @@ export class CartController extends Controller {
     return ok;
   }
 
-  async toCheckout(): Promise<void> {}
+  /**
+   * Reserves the cart. A server refusal shows its dialog and sets `errorOccurred`; any other failure
+   * passes on. A release still on its way is waited for first, so the server never sees the new
+   * reservation before the old release.
+   */
+  async reserveCart(): Promise<void> {
+    runInAction(() => {
+      this.isReserving.set(true);
+      this.errorOccurred.set(false);
+    });
+    checkoutSide.current?.clearMethod();
+    try {
+      await checkoutSide.current?.pendingRelease;
+      const reply = await this.api.reserveCart();
+      const read = readReservation(reply);
+      this.reserveMinutes = read.minutes;
+      this.reservation = reply;
+      this.reserveAmountTotal = read.amountTotal;
+      if (read.credit) {
+        this.remainingCredit = read.credit.remainingCredit;
+        this.hasLateInvoices = read.credit.hasLateInvoices;
+        this.minimumToCollect = read.credit.minimumToCollect;
+      }
+    } catch (e) {
+      if (e instanceof ApiError) {
+        cartDialogs.current?.refusal(e.message ?? '');
+        runInAction(() => this.errorOccurred.set(true));
+        return;
+      }
+      throw e;
+    } finally {
+      runInAction(() => this.isReserving.set(false));
+    }
+  }
+
+  /** The checkout button: reserves, then opens the checkout; taps while a reservation runs are ignored. */
+  async toCheckout(): Promise<void> {
+    if (this.isReserving.get()) return;
+    try {
+      await this.reserveCart();
+    } catch (e) {
+      // the button is back; the pipeline's own effects (an expired session) have already run
+      ConsoleSink.print(`reservation failed: ${String(e)}`);
+      if (AppShell.port.isLoggedIn() === true) tell(SOMETHING_WENT_WRONG, true);
+      return;
+    }
+    checkoutSide.current?.setToPay(this.reserveAmountTotal);
+    if (this.errorOccurred.get()) {
+      let kept = '';
+      try {
+        kept = cartText(await this.api.getCart());
+      } catch (e) {
+        kept = `cart not read: ${String(e)}`;
+      }
+      await this.getCart();
+      await reportLine('checkout view Failure', kept, '', 'view error');
+      return;
+    }
+    this.isReserved = true;
+    checkoutSide.current?.setToPay(this.reserveAmountTotal);
+    void AppNavigator.toCheckout();
+  }
+
+  /** Completes once the request has started. */
+  async applyCoupon(code: string): Promise<void> {
+    void RequestUtils.handle(
+      async () => {
+        const reply = await this.api.applyCoupon(new CouponBody(code));
+        void Notifier.showSnackBar(reply.message);
+        void this.getCart();
+        runInAction(() => this.couponStatus.set(couponState.applied));
+      },
+      { loaders: [this.isCouponLoading] },
+    );
+    runInAction(() => this.couponCode.set(''));
+  }
+
+  async removeCoupon(): Promise<void> {
+    void RequestUtils.handle(
+      async () => {
+        const reply = await this.api.removeCoupon();
+        void Notifier.showSnackBar(reply.message);
+        void this.getCart();
+        runInAction(() => {
+          this.couponStatus.set(couponState.notApplied);
+          this.couponController.text = '';
+        });
+      },
+      { loaders: [this.isCouponLoading] },
+    );
+  }
+
+  /** After an order: local only. */
+  clearCoupon(): void {
+    runInAction(() => {
+      this.couponStatus.set(couponState.notApplied);
+      this.couponCode.set('');
+      this.couponController.text = '';
+    });
+  }
+
+  async removeToos(): Promise<void> {
+    void RequestUtils.handle(
+      async () => {
+        const cart = await this.api.removeToos();
+        this.api.lastCart = cart;
+        this.setCart(cart);
+      },
+      { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
+    );
+  }
 }

@@ -35,9 +35,14 @@ export function tell(message: string, error: boolean): void {
 }
 
 /** Sends a line report and waits for it; one that cannot be sent is printed and dropped. */
-export async function reportLine(message: string, requestBody: string, trace: string): Promise<void> {
+export async function reportLine(
+  message: string,
+  requestBody: string,
+  trace: string,
+  type: 'error' | 'view error' = 'error',
+): Promise<void> {
   try {
-    const report = new TechException(storedSessionId(), message, requestBody, trace, 'error');
+    const report = new TechException(storedSessionId(), message, requestBody, trace, type);
     await registry.find(ApiRequests).tecException(report);
   } catch (e) {
     print(`report not sent: ${String(e)}`);

@@ -1,8 +1,21 @@
+import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { OrderController } from '#/app/modules/order/controllers/OrderController';
-import { registry } from '#/framework';
+import { type Entry, registry } from '#/framework';
+
+export const orderTag = (order: OrderModel | undefined) => `order${order?.id ?? ''}`;
 
 export class OrderBinding {
-  static dependencies(): void {
-    registry.lazyPut(OrderController, () => new OrderController());
+  /** Each order has its own controller, under "order" + id, from the entry's "order". */
+  static dependencies(entry?: Entry): void {
+    OrderBinding.register(entry?.args.get('order') as OrderModel | undefined);
+  }
+
+  /** Registers the controller of one order unless it is; the page calls it with its own order too. */
+  static register(order?: OrderModel): void {
+    if (order === undefined) return;
+    const tag = orderTag(order);
+    if (!registry.isRegistered(OrderController, tag)) {
+      registry.lazyPut(OrderController, () => new OrderController(order), { tag });
+    }
   }
 }

@@ -1,6 +1,82 @@
+import { observable, runInAction } from 'mobx';
+import { AppConfig } from '#/app/core/base/AppConfig';
+import { Notifier } from '#/app/core/utils/Notifier';
+import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { Controller } from '#/framework';
+import { ConsoleSink } from '#/platform/console';
+import { FileOpener } from '#/platform/file_opener';
+import { Files } from '#/platform/files';
 
-// Placeholder until this screen's issue lands: names and signatures are final, bodies do nothing harmful.
+const originOf = (url: string) => {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The login token goes only to our own servers: the primary, backup or upload address. */
+export function isOwnServer(url: string): boolean {
+  const target = originOf(url);
+  if (target === undefined) return false;
+  const s = AppConfig.get();
+  return [s.primaryRoot, s.backupRoot, s.uploadRoot].some((root) => originOf(root) === target);
+}
+
+const problem = () => void Notifier.showSnackBar('ابلاغ عن مشكلة', { title: 'تنبيه' });
+
+/** One order page: the order shown and its invoice download. */
 export class OrderController extends Controller {
-  async printFile(): Promise<void> {}
+  readonly order = observable.box<OrderModel | undefined>(undefined, { deep: false });
+  readonly isDownloading = observable.box(false);
+  /** The temporary folder needs no storage permission: both asks answer granted on this platform. */
+  permissions = {
+    storage: async (): Promise<boolean> => true,
+    manageStorage: async (): Promise<boolean> => true,
+  };
+
+  constructor(order?: OrderModel) {
+    super();
+    runInAction(() => this.order.set(order));
+  }
+
+  /** Downloads the invoice and opens it; never fails towards its caller. */
+  async printFile(url: string): Promise<void> {
+    if (this.isDownloading.get()) return;
+    let granted: boolean;
+    try {
+      granted = (await this.permissions.storage()) || (await this.permissions.manageStorage());
+    } catch (e) {
+      ConsoleSink.print(`storage permission: ${String(e)}`);
+      runInAction(() => this.isDownloading.set(false));
+      void Notifier.showSnackBar('حدث خطأ ما', { error: true });
+      return;
+    }
+    if (!granted) {
+      problem();
+      return;
+    }
+    await this.download(url);
+  }
+
+  private async download(url: string): Promise<void> {
+    runInAction(() => this.isDownloading.set(true));
+    try {
+      const token = AutoSavedData.readToken('token') ?? '';
+      const headers: Record<string, string> = isOwnServer(url) ? { 'login-token': token } : {};
+      const dir = await Files.directory('temp');
+      if (dir === undefined) throw new Error('no temporary folder');
+      const path = `${dir}/payment_${this.order.get()?.id ?? 0}.pdf`;
+      const { status } = await Files.download(url, path, headers);
+      if (status !== 200) throw new Error('Failed to download file');
+      runInAction(() => this.isDownloading.set(false));
+      const { opened } = await FileOpener.open({ path, mimeType: 'application/pdf' });
+      if (!opened) problem();
+    } catch (e) {
+      ConsoleSink.print(String(e));
+      runInAction(() => this.isDownloading.set(false));
+      problem();
+    }
+  }
 }

@@ -1,0 +1,48 @@
+// The first steps of the main road, shared by the browser flows and the bench.
+import type { Page } from 'playwright-core';
+import { DEMO_CUSTOMER } from '../fake-backend/data/customer';
+import { closeServerPopups } from './popups';
+import { waitForRoute } from './routes';
+import { typeDigits } from './signIn';
+
+/**
+ * Signs the demo customer in, closes the home screen's seeded popups, and opens the cart through its
+ * tab. With `addFromHome`, the first product card on home that is not yet in the cart gets "+" first
+ * (the add request answered before the tab opens); it resolves to that product's name.
+ */
+export async function signInToCart(
+  page: Page,
+  opts: { beforeCartTab?: () => Promise<void>; addFromHome?: boolean } = {},
+): Promise<string | undefined> {
+  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
+  await page.getByPlaceholder('رقم الموبايل').fill(DEMO_CUSTOMER.phone);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  // a device without the PIN marker asks for the code the server sent
+  const pin = page.getByTestId('auth-pin');
+  await pin.or(page.getByTestId('auth-code')).first().waitFor();
+  await typeDigits(page, (await pin.count()) > 0 ? DEMO_CUSTOMER.pin : DEMO_CUSTOMER.code);
+  await waitForRoute(page, '/home');
+  await closeServerPopups(page);
+  let added: string | undefined;
+  if (opts.addFromHome) {
+    const home = page.getByTestId('main-layout').last();
+    // the cards show the cart once it is read: the seeded lines' products get their "−"
+    await home.getByLabel('إنقاص').first().waitFor({ timeout: 30_000 });
+    // the first card whose product has no line yet
+    const id = await home.evaluate((layout) => {
+      const free = [...layout.querySelectorAll('.ov-card')].find((c) => !c.querySelector('[data-testid="qty-value"]'));
+      return free?.getAttribute('data-product-id');
+    });
+    if (!id) throw new Error('no home card without a cart line');
+    const card = home.locator(`.ov-card[data-product-id="${id}"]`).first();
+    added = (await card.locator('.ov-card-picture-tap').getAttribute('aria-label')) ?? undefined;
+    const reply = page.waitForResponse((r) => r.url().includes('/cart/add/V2/'));
+    await card.getByLabel('زيادة').click();
+    await reply;
+  }
+  await opts.beforeCartTab?.();
+  await page.getByTestId('tab-3').last().click();
+  await waitForRoute(page, '/cart');
+  await page.getByTestId('main-layout').last().getByTestId('cart-breakdown').waitFor({ timeout: 30_000 });
+  return added;
+}

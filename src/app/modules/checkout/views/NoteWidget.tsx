@@ -1,0 +1,17 @@
+import './checkout.css';
+
+/** The order note; it starts empty each time it is made. */
+export function NoteWidget({ onChanged }: { onChanged: (text: string) => void }) {
+  return (
+    <div className="ov-note">
+      <h3 className="ov-checkout-title">إضافة ملاحظات:</h3>
+      <textarea
+        className="ov-note-field"
+        rows={5}
+        placeholder="اكتب شيئا تريده هنا"
+        data-testid="note-field"
+        onChange={(e) => onChanged(e.target.value)}
+      />
+    </div>
+  );
+}

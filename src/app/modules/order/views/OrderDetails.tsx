@@ -1,0 +1,82 @@
+import { ZelvoSpanText } from '#/app/global_widgets/texts/ZelvoSpanText';
+import './order.css';
+
+export function OrderDetails({ date, state }: { date: string; state: string }) {
+  return (
+    <div className="ov-order-details" data-testid="order-details">
+      <ZelvoSpanText label="الحالة" value={state} />
+      <ZelvoSpanText label="التاريخ" value={date} />
+    </div>
+  );
+}
+
+function Line({ label, value, className }: { label: string; value: string; className?: string }) {
+  return (
+    <p className="ov-pay-line">
+      <span className="ov-pay-label">{label}</span>
+      <span className={`ov-pay-value ${className ?? ''}`}>{value}</span>
+    </p>
+  );
+}
+
+export function paymentCreditDataWidget(p: {
+  status: string;
+  paymentMethod: string;
+  paidAmount: string;
+  paymentDate: string;
+  paymentNumber: string;
+}) {
+  return (
+    <div className="ov-pay-block" data-testid="paid-block">
+      <Line label="حالة الدفع:             " value={p.status} className="ov-pay-paid" />
+      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+      <Line label="المبلغ المدفوع:   " value={p.paidAmount} />
+      <div className="ov-pay-row">
+        <Line label="تاريخ السداد:        " value={p.paymentDate} />
+        <Line label="رقم الوصل:  " value={p.paymentNumber} />
+      </div>
+    </div>
+  );
+}
+
+export function unPaymentCreditDataWidget(p: {
+  status: string;
+  paymentMethod: string;
+  amountDue: string;
+  dueDate: string;
+}) {
+  return (
+    <div className="ov-pay-block ov-pay-block-large" data-testid="unpaid-block">
+      <Line label="حالة الدفع:             " value={p.status} className="ov-pay-pending" />
+      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+      <Line label="المبلغ المستحق:   " value={p.amountDue} />
+      <Line label=" موعد الدفعة:        " value={p.dueDate} />
+    </div>
+  );
+}
+
+export function LatepaymentCreditDataWidget(p: {
+  status: string;
+  paymentMethod: string;
+  amountDue: string;
+  dueDate: string;
+  paymentNumber: string;
+}) {
+  return (
+    <div className="ov-pay-block" data-testid="late-block">
+      <Line label="حالة الدفع:             " value={p.status} className="ov-pay-late" />
+      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+      <Line label="المبلغ المستحق:  " value={p.amountDue} />
+      <div className="ov-pay-row">
+        <p className="ov-pay-line">
+          <span className="ov-pay-label"> موعد الدفعة: </span>
+          <span className="ov-pay-late-icon" aria-hidden="true">
+            !
+          </span>
+          <span className="ov-pay-value ov-pay-late">{p.dueDate}</span>
+        </p>
+        <Line label="رقم الوصل:  " value={p.paymentNumber} />
+      </div>
+    </div>
+  );
+}
