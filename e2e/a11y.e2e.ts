@@ -3,24 +3,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { expectAccessible, expectTouchArea } from './a11y';
 import { sharedApp } from './harness';
 import { closeServerPopups } from './popups';
+import { currentRoute, waitForRoute } from './routes';
+import { typeDigits } from './signIn';
 
 const PHONE = '0933000000';
 const CODE = '123456';
 
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
-
-type Hook = { __orvantix?: { navigator: { current?: string } } };
-
-async function waitForRoute(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as Hook).__orvantix?.navigator.current === n, name, {
-    timeout: 30_000,
-  });
-}
-
-async function typeDigits(page: Page, digits: string): Promise<void> {
-  await page.locator('.ov-pin-input').last().click();
-  await page.keyboard.type(digits);
-}
 
 /** The top dialog, by its accessible name. */
 function dialog(page: Page, name: string) {
@@ -173,9 +162,7 @@ describe('a screen reader can walk the sign-in road', () => {
     await expectAccessible(second.page, 'maintenance');
     // The first screen's redirect time passes: the maintenance screen stays.
     await second.page.waitForTimeout(3500);
-    expect(await second.page.evaluate(() => (window as unknown as Hook).__orvantix?.navigator.current)).toBe(
-      '/maintenance',
-    );
+    expect(await currentRoute(second.page)).toBe('/maintenance');
     await second.context.close();
   }, 120_000);
 });

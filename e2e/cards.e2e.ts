@@ -1,17 +1,11 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { CARDS_PAGE_DIR, CARDS_PAGE_PATH } from './cards/vite.config';
-import { type App, openApp } from './harness';
+import { sharedApp } from './harness';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp({ outDir: CARDS_PAGE_DIR });
-});
-afterAll(async () => {
-  await app?.close();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach }, { outDir: CARDS_PAGE_DIR });
 
 declare const window: Window & { cardsReady?: boolean };
 
@@ -29,8 +23,8 @@ it('the test page is its own build, never part of the app in dist/', () => {
 });
 
 async function openCards(): Promise<Page> {
-  await app.reset();
-  const { page } = await app.newPage('about:blank');
+  await theApp().reset();
+  const { page } = await theApp().newPage('about:blank');
   await page.clock.install();
   await page.goto(CARDS_PAGE_PATH);
   await page.waitForFunction(() => window.cardsReady === true);
@@ -50,7 +44,7 @@ async function freeCards(page: Page): Promise<number[]> {
 
 const card = (page: Page, id: number) => page.getByTestId(`card-${id}`).first();
 const badge = async (page: Page) => Number(await page.getByTestId('badge').last().textContent());
-const sent = async (path: string) => (await app.requests()).filter((r) => r.path === path);
+const sent = async (path: string) => (await theApp().requests()).filter((r) => r.path === path);
 
 it('adds, updates, switches unit and removes from a card, with rows and the badge', async () => {
   const page = await openCards();
@@ -102,13 +96,13 @@ it('adds, updates, switches unit and removes from a card, with rows and the badg
   await expect
     .poll(() => page.getByTestId('cart-snackbar-row').last().textContent())
     .toContain('تمت إضافة المنتج إلى المفضلة');
-  await app.screenshot(page, 'cards');
+  await theApp().screenshot(page, 'cards');
 });
 
 it('a refused add shows its message and the card goes back to 0', async () => {
   const page = await openCards();
   const [id] = await freeCards(page);
-  await app.queue('/cart/add/V2/', { status: 400, body: { error: 'x', message: 'الكمية غير متوفرة' } });
+  await theApp().queue('/cart/add/V2/', { status: 400, body: { error: 'x', message: 'الكمية غير متوفرة' } });
   const c = card(page, id);
   await c.getByLabel('زيادة').click();
   expect(await c.getByTestId('qty-value').textContent()).toBe('1');

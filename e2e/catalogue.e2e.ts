@@ -1,32 +1,15 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { sharedApp, shot, top } from './harness';
 import { pushRoute, waitForRoute } from './routes';
 import { signedIn as signInDemo } from './signIn';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
-const signedIn = () => signInDemo(app);
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
-
-const top = (page: Page) => page.getByTestId('main-layout').last();
+const signedIn = () => signInDemo(theApp());
 
 describe('catalogue', () => {
   it('categories tab, a root, its children, a grandchild, a brand, a chip, page 2, a product page', async () => {
-    await fetch(`${app.url}/__fake/page-size`, { method: 'POST', body: JSON.stringify({ products: 4 }) });
+    await fetch(`${theApp().url}/__fake/page-size`, { method: 'POST', body: JSON.stringify({ products: 4 }) });
     const { page, close } = await signedIn();
     await page.getByTestId('tab-1').last().click();
     await waitForRoute(page, '/categories-brand-root');
@@ -49,7 +32,7 @@ describe('catalogue', () => {
     const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
     await cards.first().waitFor();
     await shot(page, 'category-products');
-    const products = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const products = async () => (await theApp().requests()).filter((r) => r.path === '/products/');
     const lastQuery = async () => Object.fromEntries((await products()).at(-1)!.query);
 
     // A brand of the strip narrows the list; a chip keeps the category and drops the brand.
@@ -95,7 +78,7 @@ describe('catalogue', () => {
     await waitForRoute(page, '/categories-brand-root');
     // the screen's own layout, not the home screen's below it while this one loads
     await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
-    const searches = async () => (await app.requests()).filter((r) => r.path === '/search/').length;
+    const searches = async () => (await theApp().requests()).filter((r) => r.path === '/search/').length;
     const field = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
     await field.waitFor();
     await field.click();
@@ -113,7 +96,7 @@ describe('catalogue', () => {
     await brand.waitFor();
     await shot(page, 'search');
     await brand.click();
-    const productQueries = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const productQueries = async () => (await theApp().requests()).filter((r) => r.path === '/products/');
     await expect.poll(async () => Object.fromEntries((await productQueries()).at(-1)!.query).brands).toBeDefined();
     expect(Object.fromEntries((await productQueries()).at(-1)!.query).search).toBe('زيت');
 
@@ -141,7 +124,7 @@ describe('catalogue', () => {
     await waitForRoute(page, '/brand_products');
     const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
     await cards.first().waitFor();
-    const products = async () => (await app.requests()).filter((r) => r.path === '/products/');
+    const products = async () => (await theApp().requests()).filter((r) => r.path === '/products/');
     const lastQuery = async () => Object.fromEntries((await products()).at(-1)!.query);
     const first = (await lastQuery()).brands;
     expect(first).toBeDefined();

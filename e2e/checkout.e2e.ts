@@ -3,28 +3,13 @@
 // lands, the same flow can add a product from a home card before opening the cart tab.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { sharedApp, shot, top } from './harness';
 import { signInToCart } from './mainRoad';
 import { currentRoute, waitForRoute } from './routes';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
-const sent = async (path: string) => (await app.requests()).filter((r) => r.method === 'POST' && r.path === path);
-const top = (page: Page) => page.getByTestId('main-layout').last();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
+const sent = async (path: string) => (await theApp().requests()).filter((r) => r.method === 'POST' && r.path === path);
 
 /** Removes the flagged line through the checkout tap's dialog, then reserves. */
 async function reserve(page: Page): Promise<void> {
@@ -37,7 +22,7 @@ async function reserve(page: Page): Promise<void> {
 }
 
 it('cart: lines, a free line, coupon, one batch; checkout with a note; order placed; orders', async () => {
-  const { page, context } = await app.newPage('/?e2e');
+  const { page, context } = await theApp().newPage('/?e2e');
   // the main road: a product added from a home card is in the cart the tab opens
   const added = await signInToCart(page, { addFromHome: true });
   await page.clock.install();
@@ -62,7 +47,7 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   await steppers.nth(0).getByLabel('زيادة').click();
   await steppers.nth(1).getByLabel('زيادة').click();
   // a refused batch keeps the button: the changes are still unsent
-  await app.queue('/cart/update/all/', { status: 400, body: { error: 'x', message: 'تعذر تحديث السلة' } });
+  await theApp().queue('/cart/update/all/', { status: 400, body: { error: 'x', message: 'تعذر تحديث السلة' } });
   await cart.getByRole('button', { name: 'تحديث السلة' }).click();
   await expect.poll(async () => (await sent('/cart/update/all/')).length).toBe(1);
   await page.getByText('تعذر تحديث السلة').waitFor();
@@ -114,7 +99,7 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
 const unreserves = async () => (await sent('/cart/unreserve/')).length;
 
 it("leaving a reserved checkout asks first and can release; the countdown's end releases once", async () => {
-  const { page, context } = await app.newPage('/?e2e');
+  const { page, context } = await theApp().newPage('/?e2e');
   await page.clock.install();
   await signInToCart(page);
   await reserve(page);
@@ -146,7 +131,7 @@ it("leaving a reserved checkout asks first and can release; the countdown's end 
 }, 120_000);
 
 it('payment methods follow the credit position; a lost placement reply is not sent again', async () => {
-  const { page, context } = await app.newPage('/?e2e');
+  const { page, context } = await theApp().newPage('/?e2e');
   await page.clock.install();
   await signInToCart(page);
   // the demo shop has late invoices: credit is refused and the minimum is added
@@ -162,7 +147,7 @@ it('payment methods follow the credit position; a lost placement reply is not se
   await waitForRoute(page, '/cart');
 
   // a refusal shows the server's HTML (bold kept, nothing run); "رجعني عالسلة" only closes it
-  await app.queue('/cart/reserve/', {
+  await theApp().queue('/cart/reserve/', {
     status: 400,
     body: { error: 'x', message: '<b>الكمية غير كافية</b><img src=x onerror="window.hacked=1">' },
   });
@@ -176,7 +161,7 @@ it('payment methods follow the credit position; a lost placement reply is not se
   await expect.poll(async () => (await sent('/exception')).length).toBe(1);
 
   // a shop without late invoices and credit below the total: the rest is due on delivery
-  await app.queue('/cart/reserve/', {
+  await theApp().queue('/cart/reserve/', {
     body: {
       cart: { reserve_time: 15, amount_total: 130000.5 },
       credit: { remaining_credit: 100000.5, has_late_invoices: false, minimum_amount_to_collect: 0.5 },
@@ -194,7 +179,7 @@ it('payment methods follow the credit position; a lost placement reply is not se
 
   // The order goes through but its reply is lost (Chromium itself may post once more on the reset
   // connection, which the server refuses): one order, and the user is told it went through.
-  await app.queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
+  await theApp().queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
   await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
   await page.getByText('تم إنشاء الطلب بنجاح').waitFor();
   await page.getByRole('button', { name: 'طلباتي' }).click();

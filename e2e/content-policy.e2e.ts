@@ -1,17 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { sharedApp } from './harness';
 
 declare const window: Window & { ran: string[] };
 
-let app: App;
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 // A script on another origin, as an attacker's server would host it.
 let foreign: Server;
 let foreignUrl: string;
 beforeAll(async () => {
-  app = await openApp();
   foreign = createServer((_req, res) => {
     res.writeHead(200, { 'content-type': 'text/javascript' });
     res.end("window.ran.push('foreign script')");
@@ -20,21 +19,20 @@ beforeAll(async () => {
   foreignUrl = `http://localhost:${(foreign.address() as AddressInfo).port}/x.js`;
 });
 afterAll(async () => {
-  await app?.close();
   await new Promise((resolve) => foreign?.close(resolve));
 });
 
 const policyOf = (html: string) => /http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
 
 it('the app runs under the shipped policy, and script in server HTML that got past the sanitiser does not run', async () => {
-  const { page, context } = await app.newPage('/?e2e');
+  const { page, context } = await theApp().newPage('/?e2e');
   await page.getByTestId('phone-entry').waitFor({ timeout: 15_000 });
   const policy = await page.evaluate(
     () => document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content') ?? '',
   );
   expect(policy).toBe(policyOf(readFileSync('dist/index.html', 'utf8')));
   expect(policy).toContain("script-src 'self' 'wasm-unsafe-eval';");
-  expect(app.takeViolations()).toEqual([]);
+  expect(theApp().takeViolations()).toEqual([]);
 
   const url = page.url();
   await page.evaluate(
@@ -71,13 +69,13 @@ it('the app runs under the shipped policy, and script in server HTML that got pa
   const seen: string[] = [];
   await expect
     .poll(() => {
-      seen.push(...app.takeViolations());
+      seen.push(...theApp().takeViolations());
       return expected.filter((d) => !seen.some((v) => v.includes(` ${d} `)));
     })
     .toEqual([]);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.ran)).toEqual([]);
   expect(page.url()).toBe(url);
-  app.takeViolations();
+  theApp().takeViolations();
   await context.close();
 });

@@ -1,36 +1,21 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { sharedApp, shot } from './harness';
 import { currentRoute, pushRoute, type TestHook, waitForRoute } from './routes';
 import { signedIn as signInDemo } from './signIn';
 
 declare const window: Window & { __orvantix?: TestHook };
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 async function setState(state: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${app.url}/__fake/state`, { method: 'POST', body: JSON.stringify(state) });
+  const res = await fetch(`${theApp().url}/__fake/state`, { method: 'POST', body: JSON.stringify(state) });
   expect(res.status).toBe(200);
 }
 
-const signedIn = () => signInDemo(app);
+const signedIn = () => signInDemo(theApp());
 
-/** A screenshot once the screen's fade-in is over. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
-
-const posts = async (path: string) => (await app.requests()).filter((r) => r.method === 'POST' && r.path === path);
+const posts = async (path: string) => (await theApp().requests()).filter((r) => r.method === 'POST' && r.path === path);
 const stack = (page: Page) => page.evaluate(() => window.__orvantix?.navigator.stack.map((e) => e.name));
 
 async function openCreditFromAccount(page: Page): Promise<void> {
@@ -146,7 +131,7 @@ describe('support screens', () => {
     await pushRoute(page, '/allPayments');
     await page.getByTestId('payment-card').first().waitFor();
     const pagesAsked = async () =>
-      (await app.requests())
+      (await theApp().requests())
         .filter((r) => r.path === '/Credit/Payments')
         .map((r) => r.query.find(([k]) => k === 'page')?.[1]);
     // 25 payments, 10 a page: scrolling to the end asks for pages 2 and 3, then for nothing more

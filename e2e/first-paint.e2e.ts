@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { sharedApp } from './harness';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 it('the page paints the logo before its code runs, and the first screen takes its place unchanged', async () => {
-  const { page, context } = await app.newPage('about:blank');
+  const { page, context } = await theApp().newPage('about:blank');
   // The app's code is held (all but the page's small starter): what shows is the page alone.
   let release!: () => void;
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -40,10 +34,10 @@ it('the page paints the logo before its code runs, and the first screen takes it
 });
 
 it('the page names an icon of ours and the server answers it', async () => {
-  const html = await (await fetch(`${app.url}/`)).text();
+  const html = await (await fetch(`${theApp().url}/`)).text();
   const href = /<link rel="icon"[^>]*href="([^"]+)"/.exec(html)?.[1];
   expect(href).toBeDefined();
-  const icon = await fetch(`${app.url}${href}`);
+  const icon = await fetch(`${theApp().url}${href}`);
   expect(icon.status).toBe(200);
   expect(icon.headers.get('content-type')).toContain('image/svg+xml');
   expect(await icon.text()).toContain('<svg');

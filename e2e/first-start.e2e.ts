@@ -1,22 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { sharedApp } from './harness';
 import { currentRoute as current, goBack } from './routes';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 /** Opens the app with a paused clock; time moves only when the test says (timers as well). */
 async function start(seed?: Record<string, string>) {
-  const { page, context } = await app.newPage('about:blank');
+  const { page, context } = await theApp().newPage('about:blank');
   if (seed) {
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
@@ -40,7 +31,7 @@ async function shows(page: Page, selector: string): Promise<void> {
 }
 
 async function sessions(path: string): Promise<string[]> {
-  return (await app.requests())
+  return (await theApp().requests())
     .filter((r) => r.path === path)
     .map((r) => r.query.find(([k]) => k === 'session')?.[1] ?? '');
 }
@@ -57,7 +48,7 @@ it('a first start with empty storage reaches the phone-entry screen after about 
   await shows(page, '[data-testid="phone-entry"]');
   await expect.poll(async () => (await sessions('/check-version')).length).toBe(1);
   // every request carries a 16-character session (the phone-entry screen makes its own on opening)
-  const all = (await app.requests()).map((r) => r.query.find(([k]) => k === 'session')?.[1]);
+  const all = (await theApp().requests()).map((r) => r.query.find(([k]) => k === 'session')?.[1]);
   expect(all.length).toBeGreaterThanOrEqual(2);
   for (const session of all) expect(session).toMatch(/^[A-Za-z0-9]{16}$/);
   await context.close();
@@ -72,7 +63,7 @@ it('a stored signed-in user goes to "/home"', async () => {
 });
 
 it('a required update shows a dialog that neither a tap outside nor back closes', async () => {
-  await app.queue(
+  await theApp().queue(
     '/check-version',
     {
       status: 200,
@@ -101,7 +92,7 @@ it('a required update shows a dialog that neither a tap outside nor back closes'
 });
 
 it('a 502 opens the maintenance screen; a status page answering true brings the first screen back', async () => {
-  await app.queue(
+  await theApp().queue(
     '/splash',
     { status: 502, body: { error: 'Bad Gateway', message: 'Bad Gateway' } },
     { root: 'any', times: 20 },
@@ -111,7 +102,7 @@ it('a 502 opens the maintenance screen; a status page answering true brings the 
   await shows(page, '[data-testid="maintenance"]');
   await page.getByText('عذرا المخدمات قيد الصيانة يرجى المحاولة لاحقا').waitFor();
   const [first] = await sessions('/splash');
-  await app.reset();
+  await theApp().reset();
   // pull the list down
   await page.mouse.move(195, 250);
   await page.mouse.down();

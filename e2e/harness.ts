@@ -50,6 +50,21 @@ export interface App {
   close(): Promise<void>;
 }
 
+/** Saves a screenshot of the page under test-results/screens/. */
+export async function screenshot(page: Page, name: string): Promise<void> {
+  mkdirSync('test-results/screens', { recursive: true });
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
+
+/** A screenshot once the screen's 400 ms fade-in is over. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(500);
+  await screenshot(page, name);
+}
+
+/** The screen on top of the navigator's stack. */
+export const top = (page: Page) => page.getByTestId('main-layout').last();
+
 /** Serves the flows' build (or `outDir`, a test page's own build) with `vite preview` (the fake backend mounted) on a free port and opens chromium. */
 export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
   const server: PreviewServer = await preview({
@@ -106,10 +121,7 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
     async reset() {
       await fake('reset', { method: 'POST' });
     },
-    async screenshot(page, name) {
-      mkdirSync('test-results/screens', { recursive: true });
-      await page.screenshot({ path: `test-results/screens/${name}.png` });
-    },
+    screenshot,
     async close() {
       await browser.close();
       await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
@@ -118,14 +130,17 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
 }
 
 /** One app for the flows of a file, its fake backend reset before each flow. */
-export function sharedApp(hooks: {
-  beforeAll: (fn: () => Promise<void>) => void;
-  afterAll: (fn: () => Promise<void>) => void;
-  beforeEach: (fn: () => Promise<void>) => void;
-}): () => App {
+export function sharedApp(
+  hooks: {
+    beforeAll: (fn: () => Promise<void>) => void;
+    afterAll: (fn: () => Promise<void>) => void;
+    beforeEach: (fn: () => Promise<void>) => void;
+  },
+  opts: { outDir?: string } = {},
+): () => App {
   let app: App | undefined;
   hooks.beforeAll(async () => {
-    app = await openApp();
+    app = await openApp(opts);
   });
   hooks.afterAll(async () => {
     await app?.close();

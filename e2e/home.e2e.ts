@@ -1,52 +1,35 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { sharedApp, shot } from './harness';
 import { backStaysHome, closeServerPopups } from './popups';
 import { currentRoute, goBack, waitForRoute } from './routes';
-import { typeDigits } from './signIn';
+import { enterPhone, typeDigits } from './signIn';
 
 const PHONE = '0933000000';
 const CODE = '123456';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
-
-/** A screenshot once the screen's 400 ms fade-in is over. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 async function signInWithCode(page: Page): Promise<void> {
-  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('رقم الموبايل').fill(PHONE);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await enterPhone(page, PHONE);
   await page.getByTestId('auth-code').waitFor();
   await typeDigits(page, CODE);
   try {
     await waitForRoute(page, '/home', 8000);
   } catch (e) {
-    await app.screenshot(page, 'debug-home');
+    await theApp().screenshot(page, 'debug-home');
     throw new Error(`${String(e)} at ${await currentRoute(page)}`);
   }
 }
 
 async function homePages(): Promise<string[]> {
-  return (await app.requests())
+  return (await theApp().requests())
     .filter((r) => r.path === '/home/')
     .map((r) => r.query.find(([k]) => k === 'page')?.[1] ?? '');
 }
 
 async function count(path: string): Promise<number> {
-  return (await app.requests()).filter((r) => r.path === path).length;
+  return (await theApp().requests()).filter((r) => r.path === path).length;
 }
 
 /** A finger dragging the home list down from its top. */
@@ -63,8 +46,8 @@ async function pullDown(page: Page): Promise<void> {
 
 it('main road: sign-in, terms, popups, blocks page by page, refresh, product list, zone, exit prompt', async () => {
   // The server reports changed terms once the home screen asks.
-  await app.queue('/check-terms', { body: { success: true, status: 200, message: '', data: { update: true } } });
-  const { page, context } = await app.newPage('/?e2e');
+  await theApp().queue('/check-terms', { body: { success: true, status: 200, message: '', data: { update: true } } });
+  const { page, context } = await theApp().newPage('/?e2e');
   // the link popup opens its address in a new tab
   await context.route('https://example.com/**', (r) => r.fulfill({ body: 'ok' }));
   await signInWithCode(page);
@@ -103,7 +86,9 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   await (await opened).close();
   await expect.poll(() => popups.count()).toBe(0);
   await expect
-    .poll(async () => (await app.requests()).filter((r) => r.path.startsWith('/popup/watched/')).map((r) => r.path))
+    .poll(async () =>
+      (await theApp().requests()).filter((r) => r.path.startsWith('/popup/watched/')).map((r) => r.path),
+    )
     .toEqual(['/popup/watched/2', '/popup/watched/1']);
 
   // The banner advances on its own.
@@ -112,7 +97,7 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   await shot(page, 'home');
 
   // Pages 2 and 3 and no further; page 2 fails first and is retried.
-  await app.queue('/home/', { status: 400, body: { error: 'Bad Request', message: 'تعذر التحميل' } });
+  await theApp().queue('/home/', { status: 400, body: { error: 'Bad Request', message: 'تعذر التحميل' } });
   const scroll = page.getByTestId('main-scroll').last();
   const toEnd = () => scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await toEnd();
@@ -162,7 +147,7 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   await waitForRoute(page, '/zelvo-zone');
   await page.getByTestId('zone-products').last().locator('[data-product-id]').first().waitFor();
   expect(
-    (await app.requests())
+    (await theApp().requests())
       .filter((r) => r.path === '/products/')
       .every((r) => r.query.some(([k, v]) => k === 'in_zelvo_zone' && v === 'true')),
   ).toBe(true);
@@ -187,7 +172,7 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
 }, 150_000);
 
 it('after a password sign-in with the PIN set, the back key on home keeps to home', async () => {
-  await app.queue('/request-verification-V2/', {
+  await theApp().queue('/request-verification-V2/', {
     body: {
       message: 'يرجى إدخال كلمة المرور الخاصة بحسابك',
       use_password: true,
@@ -195,10 +180,8 @@ it('after a password sign-in with the PIN set, the back key on home keeps to hom
       privacy_agreement: true,
     },
   });
-  const { page, context } = await app.newPage('/?e2e');
-  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('رقم الموبايل').fill(PHONE);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const { page, context } = await theApp().newPage('/?e2e');
+  await enterPhone(page, PHONE);
   await page.getByPlaceholder('يرجى إدخال كلمة المرور الخاصة بحسابك').fill('demo-pass-7');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).last().click();
   await waitForRoute(page, '/SETPIN');

@@ -1,9 +1,7 @@
 // The first steps of the main road, shared by the browser flows and the bench.
 import type { Page } from 'playwright-core';
-import { DEMO_CUSTOMER } from '../fake-backend/data/customer';
-import { closeServerPopups } from './popups';
 import { waitForRoute } from './routes';
-import { typeDigits } from './signIn';
+import { signInOnPhoneEntry } from './signIn';
 
 /**
  * Signs the demo customer in, closes the home screen's seeded popups, and opens the cart through its
@@ -14,15 +12,7 @@ export async function signInToCart(
   page: Page,
   opts: { beforeCartTab?: () => Promise<void>; addFromHome?: boolean } = {},
 ): Promise<string | undefined> {
-  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('رقم الموبايل').fill(DEMO_CUSTOMER.phone);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  // a device without the PIN marker asks for the code the server sent
-  const pin = page.getByTestId('auth-pin');
-  await pin.or(page.getByTestId('auth-code')).first().waitFor();
-  await typeDigits(page, (await pin.count()) > 0 ? DEMO_CUSTOMER.pin : DEMO_CUSTOMER.code);
-  await waitForRoute(page, '/home');
-  await closeServerPopups(page);
+  await signInOnPhoneEntry(page);
   let added: string | undefined;
   if (opts.addFromHome) {
     const home = page.getByTestId('main-layout').last();

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { sharedApp } from './harness';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 it('renders the app right-to-left in Arabic with the Cairo font', async () => {
-  const { page, context } = await app.newPage();
+  const { page, context } = await theApp().newPage();
   await page.waitForSelector('#root *');
   const html = await page.evaluate(() => ({
     dir: document.documentElement.dir,
@@ -20,6 +14,6 @@ it('renders the app right-to-left in Arabic with the Cairo font', async () => {
   expect(html).toEqual({ dir: 'rtl', lang: 'ar', direction: 'rtl' });
   // The faces are fetched once the first screen has painted (it shows no text).
   await expect.poll(() => page.evaluate(() => document.fonts.check('16px Cairo', 'أ')), { timeout: 5000 }).toBe(true);
-  await app.screenshot(page, 'first-start');
+  await theApp().screenshot(page, 'first-start');
   await context.close();
 });

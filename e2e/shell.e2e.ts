@@ -1,19 +1,13 @@
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
+import { sharedApp } from './harness';
 import { currentRoute, pushRoute, type TestHook, waitForRoute } from './routes';
 
 declare const window: Window & { __orvantix?: TestHook };
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 it('frames a signed-in screen with its title bar and a left-to-right bottom bar, right-to-left, in Cairo', async () => {
-  const { page, context } = await app.newPage('/?e2e');
+  const { page, context } = await theApp().newPage('/?e2e');
   // the first screen hands over to the phone-entry screen after its splash time
   await waitForRoute(page, '/splash', 15_000);
   await pushRoute(page, '/favorites');
@@ -72,7 +66,7 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
   for (const bottom of geometry.tabBottoms) expect(bottom).toBeLessThanOrEqual(geometry.bar.bottom);
   expect(geometry.labels.slice(1)).toEqual(['الفئات', 'الرئيسية', 'العربة', 'حسابي']);
 
-  await app.screenshot(page, 'shell-favorites');
+  await theApp().screenshot(page, 'shell-favorites');
 
   // signed in, a tab opens its screen
   await page.getByTestId('tab-1').last().click();
@@ -81,11 +75,11 @@ it('frames a signed-in screen with its title bar and a left-to-right bottom bar,
 });
 
 it('lays the app out left to right when the stored language is English, the bottom bar unchanged', async () => {
-  const context = await app.newContext({
+  const context = await theApp().newContext({
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
-    baseURL: app.url,
+    baseURL: theApp().url,
   });
   await context.addInitScript(() => localStorage.setItem('orvantix.kv.settings', '{"language":"en"}'));
   const page = await context.newPage();

@@ -1,48 +1,26 @@
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { type App, openApp } from './harness';
+import { sharedApp, shot } from './harness';
 import { backStaysHome, closeServerPopups } from './popups';
 import { currentRoute as current, waitForRoute } from './routes';
-import { typeDigits } from './signIn';
+import { enterPhone, typeDigits } from './signIn';
 
 const PHONE = '0933000000';
 const CODE = '123456';
 const NEW_PIN = '135790';
 
-let app: App;
-beforeAll(async () => {
-  app = await openApp();
-});
-afterAll(async () => {
-  await app?.close();
-});
-beforeEach(async () => {
-  await app.reset();
-});
-
-async function enterPhone(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
-  await page.getByPlaceholder('رقم الموبايل').fill(phone);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-}
-
-/** A screenshot once the screen's 400 ms fade-in is over. */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(500);
-  await app.screenshot(page, name);
-}
+const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 async function postsTo(path: string) {
-  return (await app.requests()).filter((r) => r.method === 'POST' && r.path === path);
+  return (await theApp().requests()).filter((r) => r.method === 'POST' && r.path === path);
 }
 
 describe('sign-in', () => {
   it('first start: phone, code, consent, PIN, home; account menu, details and sign-out; PIN sign-in next time', async () => {
     // A customer without a PIN who has not yet agreed to the terms.
-    await app.queue('/request-verification-V2/', {
+    await theApp().queue('/request-verification-V2/', {
       body: { message: 'تم إرسال رمز التحقق', use_password: false, is_pin: false, privacy_agreement: false },
     });
-    const { page, context } = await app.newPage('/?e2e');
+    const { page, context } = await theApp().newPage('/?e2e');
     await enterPhone(page, PHONE);
     await page.getByTestId('auth-code').waitFor();
     expect(await page.getByTestId('resend-countdown').textContent()).toBe('00:00');
@@ -129,7 +107,7 @@ describe('sign-in', () => {
   }, 150_000);
 
   it('a wrong code shows the server message and stays on the code screen', async () => {
-    const { page, context } = await app.newPage('/?e2e');
+    const { page, context } = await theApp().newPage('/?e2e');
     await enterPhone(page, PHONE);
     await page.getByTestId('auth-code').waitFor();
     await typeDigits(page, '999999');
@@ -140,7 +118,7 @@ describe('sign-in', () => {
   });
 
   it('a failed code request shows the message and stays on the phone-entry screen', async () => {
-    const { page, context } = await app.newPage('/?e2e');
+    const { page, context } = await theApp().newPage('/?e2e');
     await enterPhone(page, '0999999999');
     await page.getByText('هذا الرقم غير مسجل لدينا', { exact: false }).waitFor();
     expect(await current(page)).toBe('/splash');
@@ -148,7 +126,7 @@ describe('sign-in', () => {
   });
 
   it('a shop without an account verifies its phone and asks for a visit', async () => {
-    const { page, context } = await app.newPage('/?e2e');
+    const { page, context } = await theApp().newPage('/?e2e');
     await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
     await shot(page, 'phone-entry');
     await page.getByRole('button', { name: 'طلب زيارة' }).click();
@@ -178,7 +156,7 @@ describe('sign-in', () => {
   });
 
   it('anyone can report a problem from the phone-entry screen', async () => {
-    const { page, context } = await app.newPage('/?e2e');
+    const { page, context } = await theApp().newPage('/?e2e');
     await page.getByTestId('phone-entry').waitFor({ timeout: 30_000 });
     await page.getByRole('button', { name: 'تواصل معنا' }).click();
     await page.getByRole('button', { name: 'ابلاغ عن مشكلة' }).click();

@@ -6,6 +6,7 @@ import { Files } from '#/platform/files';
 import { FakeFiles } from '#/platform/files/fake';
 import { KeyValueStore } from '#/platform/key_value';
 import { FakeKeyValueBackend } from '#/platform/key_value/fake';
+import { BEHAVIOUR_LOG_KEYS } from '#/test/behaviourLog';
 import { UserBehaviour } from './UserBehaviour';
 
 const LOG = '/downloads/userbehaviourfile.json';
@@ -76,16 +77,7 @@ describe('entry', () => {
     await vi.advanceTimersByTimeAsync(5000);
     const written = JSON.parse(files.text(LOG) ?? '').data[0];
     expect(written.userid).toBeNull();
-    expect(Object.keys(written)).toEqual([
-      'itemid',
-      'userid',
-      'action',
-      'origin',
-      'destination',
-      'date',
-      'type',
-      'sessionid',
-    ]);
+    expect(Object.keys(written)).toEqual(BEHAVIOUR_LOG_KEYS);
   });
 });
 

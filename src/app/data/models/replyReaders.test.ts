@@ -66,6 +66,11 @@ const whole =
   (fromJson: (o: JsonObject) => unknown) =>
   (json: Json): unknown =>
     fromJson(asObject(json, 'reply'));
+// a reply that carries its record under "data"
+const underData =
+  (fromJson: (o: JsonObject) => unknown) =>
+  (json: Json): unknown =>
+    requireObject(asObject(json, 'reply'), 'data', fromJson);
 
 /**
  * Every reader that takes a value straight from outside (reply bodies, stored records, push
@@ -92,7 +97,7 @@ const replyReaders: ReplyReader[] = [
   // The search reply carries its record under "data".
   {
     name: 'SearchAllResponse',
-    read: (json) => requireObject(asObject(json, 'reply'), 'data', SearchAllResponse.fromJson),
+    read: underData(SearchAllResponse.fromJson),
   },
   { name: 'WishlistResponse', read: whole(WishlistResponse.fromJson) },
   { name: 'FavoritesWishlistResponse', read: whole(FavoritesWishlistResponse.fromJson) },
@@ -104,7 +109,7 @@ const replyReaders: ReplyReader[] = [
   { name: 'SetPrivacyUpdateModel', read: whole(SetPrivacyUpdateModel.fromJson) },
   { name: 'ContactUsResponse', read: whole(ContactUsResponse.fromJson) },
   // Visit and problem reports
-  { name: 'CountryModel', read: (json) => requireObject(asObject(json, 'reply'), 'data', CountryModel.fromJson) },
+  { name: 'CountryModel', read: underData(CountryModel.fromJson) },
   { name: 'verifyOtpModel', read: whole(verifyOtpModel.fromJson) },
   { name: 'issueTypeModel', read: whole(issueTypeModel.fromJson) },
   { name: 'sendIssue', read: whole(sendIssue.fromJson) },
@@ -117,11 +122,11 @@ const replyReaders: ReplyReader[] = [
   { name: 'OrderModel', read: whole(OrderModel.fromJson) },
   {
     name: 'OrderModel (data)',
-    read: (json) => requireObject(asObject(json, 'reply'), 'data', OrderModel.fromJson),
+    read: underData(OrderModel.fromJson),
   },
   {
     name: 'AddToCartModel (data)',
-    read: (json) => requireObject(asObject(json, 'reply'), 'data', AddToCartModel.fromJson),
+    read: underData(AddToCartModel.fromJson),
   },
   { name: 'OrdersResponse', read: whole(OrdersResponse.fromJson) },
   { name: 'OrderResponse', read: whole(OrderResponse.fromJson) },

@@ -12,6 +12,7 @@ import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZ
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
 import { UrlLauncher } from '#/platform/url_launcher';
+import { BEHAVIOUR_LOG_KEYS } from '#/test/behaviourLog';
 import {
   blockJson,
   demoBrands,
@@ -380,16 +381,7 @@ describe('"show" entries of a product slider', () => {
     show(0.996);
     expect(logged).toHaveBeenCalledTimes(2);
     const entry = logged.mock.calls[0]![0];
-    expect([...entry.keys()]).toEqual([
-      'itemid',
-      'userid',
-      'action',
-      'origin',
-      'destination',
-      'date',
-      'type',
-      'sessionid',
-    ]);
+    expect([...entry.keys()]).toEqual(BEHAVIOUR_LOG_KEYS);
     expect([...entry.entries()].filter(([k]) => !['date', 'sessionid'].includes(k))).toEqual([
       ['itemid', 42],
       ['userid', 77],

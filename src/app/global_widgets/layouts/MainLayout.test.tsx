@@ -5,6 +5,7 @@ import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { navigator, registry } from '#/framework';
+import { BEHAVIOUR_LOG_KEYS } from '#/test/behaviourLog';
 import {
   installShellRoutes,
   renderStack,
@@ -139,16 +140,7 @@ describe('scrolling', () => {
     vi.advanceTimersByTime(50);
     expect(log).toHaveBeenCalledTimes(1);
     const entry = log.mock.calls[0][0];
-    expect([...entry.keys()]).toEqual([
-      'itemid',
-      'userid',
-      'action',
-      'origin',
-      'destination',
-      'date',
-      'type',
-      'sessionid',
-    ]);
+    expect([...entry.keys()]).toEqual(BEHAVIOUR_LOG_KEYS);
     expect(entry.get('userid')).toBe(7);
     expect(entry.get('action')).toBe('scrolling');
     expect(entry.get('origin')).toBe(' profile');

@@ -16,7 +16,7 @@ import { CheckoutController, checkoutDialogs } from '#/app/modules/checkout/cont
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { navigator, registry, useBackInterceptor, useController, useEntry } from '#/framework';
 import { CheckoutSummaryTable, lineQuantityText, tableItem } from './CheckoutSummaryTable';
-import { CustomerDetailsWidget } from './CustomerDetailsWidget';
+import { CustomerDetailsWidget, customerDetailsOf } from './CustomerDetailsWidget';
 import { NoteWidget } from './NoteWidget';
 import { OrderIdWidget } from './OrderIdWidget';
 import { PaymentMethodWidget } from './PaymentMethodWidget';
@@ -195,13 +195,7 @@ export const CheckoutView = observer(function CheckoutView() {
           </span>
         </div>,
         <OrderIdWidget key="id" orderName={last?.name ?? ''} />,
-        <CustomerDetailsWidget
-          key="customer"
-          shopName={user?.name ?? ''}
-          address={user?.street ?? ''}
-          mobile={user?.mobile ?? ''}
-          landline={user?.phone ?? ''}
-        />,
+        <CustomerDetailsWidget key="customer" {...customerDetailsOf(user)} />,
         <div key="methods">{methods}</div>,
         <NoteWidget key="note" onChanged={(t) => checkout.setNote(t)} />,
         toos === '' ? null : (

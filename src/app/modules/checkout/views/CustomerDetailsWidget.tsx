@@ -1,3 +1,4 @@
+import type { UserModel } from '#/app/data/models/auth/UserModel';
 import './checkout.css';
 
 export interface CustomerDetailsWidgetProps {
@@ -5,6 +6,16 @@ export interface CustomerDetailsWidgetProps {
   address: string;
   mobile: string;
   landline: string;
+}
+
+/** The details of the signed-in customer's shop, blank where nobody is signed in. */
+export function customerDetailsOf(user: UserModel | undefined): CustomerDetailsWidgetProps {
+  return {
+    shopName: user?.name ?? '',
+    address: user?.street ?? '',
+    mobile: user?.mobile ?? '',
+    landline: user?.phone ?? '',
+  };
 }
 
 /** The delivery details; empty rows other than the shop name are left out. */

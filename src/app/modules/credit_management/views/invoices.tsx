@@ -176,7 +176,11 @@ function openCard(i: DataOpen, showAll?: () => void) {
   );
 }
 
-function lateCard(i: DataOpen, showAll?: () => void) {
+function lateCard(
+  i: DataOpen,
+  showAll?: () => void,
+  showDueAmount = i.paymentState === UNPAID || i.paymentState === PARTIAL,
+) {
   return (
     <LateInvoice
       orderName={i.orderName}
@@ -184,7 +188,7 @@ function lateCard(i: DataOpen, showAll?: () => void) {
       invoiceDateDue={i.invoiceDateDue}
       invoiceAmount={textOf(i.invoiceAmount)}
       dueAmount={textOf(i.dueAmount)}
-      showDueAmount={i.paymentState === UNPAID || i.paymentState === PARTIAL}
+      showDueAmount={showDueAmount}
     />
   );
 }
@@ -205,16 +209,7 @@ function paidCard(i: Datum | DataOpen, showAll?: () => void) {
 function thisWeekCard(i: DataOpen, showAll?: () => void) {
   if (i.paymentState === UNPAID || i.paymentState === PARTIAL) return openCard(i, showAll);
   if (i.paymentState === PAID) return paidCard(i, showAll);
-  return (
-    <LateInvoice
-      orderName={i.orderName}
-      showAll={showAll}
-      invoiceDateDue={i.invoiceDateDue}
-      invoiceAmount={textOf(i.invoiceAmount)}
-      dueAmount={textOf(i.dueAmount)}
-      showDueAmount={false}
-    />
-  );
+  return lateCard(i, showAll, false);
 }
 
 /**

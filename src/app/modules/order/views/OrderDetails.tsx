@@ -19,6 +19,16 @@ function Line({ label, value, className }: { label: string; value: string; class
   );
 }
 
+/** The first two lines of every payment block: the payment status, in the block's colour, and the method. */
+function PaymentHead(p: { status: string; statusClass: string; paymentMethod: string }) {
+  return (
+    <>
+      <Line label="حالة الدفع:             " value={p.status} className={p.statusClass} />
+      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+    </>
+  );
+}
+
 export function paymentCreditDataWidget(p: {
   status: string;
   paymentMethod: string;
@@ -28,8 +38,7 @@ export function paymentCreditDataWidget(p: {
 }) {
   return (
     <div className="ov-pay-block" data-testid="paid-block">
-      <Line label="حالة الدفع:             " value={p.status} className="ov-pay-paid" />
-      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+      <PaymentHead status={p.status} statusClass="ov-pay-paid" paymentMethod={p.paymentMethod} />
       <Line label="المبلغ المدفوع:   " value={p.paidAmount} />
       <div className="ov-pay-row">
         <Line label="تاريخ السداد:        " value={p.paymentDate} />
@@ -47,8 +56,7 @@ export function unPaymentCreditDataWidget(p: {
 }) {
   return (
     <div className="ov-pay-block ov-pay-block-large" data-testid="unpaid-block">
-      <Line label="حالة الدفع:             " value={p.status} className="ov-pay-pending" />
-      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+      <PaymentHead status={p.status} statusClass="ov-pay-pending" paymentMethod={p.paymentMethod} />
       <Line label="المبلغ المستحق:   " value={p.amountDue} />
       <Line label=" موعد الدفعة:        " value={p.dueDate} />
     </div>
@@ -64,8 +72,7 @@ export function LatepaymentCreditDataWidget(p: {
 }) {
   return (
     <div className="ov-pay-block" data-testid="late-block">
-      <Line label="حالة الدفع:             " value={p.status} className="ov-pay-late" />
-      <Line label="طريقة الشراء :       " value={p.paymentMethod} />
+      <PaymentHead status={p.status} statusClass="ov-pay-late" paymentMethod={p.paymentMethod} />
       <Line label="المبلغ المستحق:  " value={p.amountDue} />
       <div className="ov-pay-row">
         <p className="ov-pay-line">

@@ -10,7 +10,7 @@ import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartBreakDown } from '#/app/modules/cart/views/CartBreakDown';
 import { CheckoutSummaryTable, lineQuantityText, tableItem } from '#/app/modules/checkout/views/CheckoutSummaryTable';
-import { CustomerDetailsWidget } from '#/app/modules/checkout/views/CustomerDetailsWidget';
+import { CustomerDetailsWidget, customerDetailsOf } from '#/app/modules/checkout/views/CustomerDetailsWidget';
 import { OrderIdWidget } from '#/app/modules/checkout/views/OrderIdWidget';
 import { OrderBinding, orderTag } from '#/app/modules/order/bindings/OrderBinding';
 import { OrderController } from '#/app/modules/order/controllers/OrderController';
@@ -100,13 +100,7 @@ function OrderPage({ c, order }: { c: OrderController; order: OrderModel }) {
       showContactButton
       slivers={[
         <OrderIdWidget key="id" orderName={order.name} />,
-        <CustomerDetailsWidget
-          key="customer"
-          shopName={user?.name ?? ''}
-          address={user?.street ?? ''}
-          mobile={user?.mobile ?? ''}
-          landline={user?.phone ?? ''}
-        />,
+        <CustomerDetailsWidget key="customer" {...customerDetailsOf(user)} />,
         <OrderDetails key="details" state={order.state} date={orderDate(order.checkoutDate)} />,
         <div key="payment">{paymentBlock(order)}</div>,
         <CheckoutSummaryTable key="lines" items={items} />,

@@ -132,8 +132,9 @@ describe('cart changes from cards', () => {
   });
 });
 
+const sqlError = { status: 400, body: { error: 'sql', message: 'SQL Transaction' } };
+
 describe('failures of the add', () => {
-  const sqlError = { status: 400, body: { error: 'sql', message: 'SQL Transaction' } };
   it.each([
     {
       name: 'a server message',
@@ -229,8 +230,8 @@ describe('failures of the add', () => {
 });
 
 describe('failures of the update and the removal', () => {
-  const sqlError = { status: 400, body: { error: 'sql', message: 'SQL Transaction' } };
-  it.each([
+  // the same refusals for the update and the removal
+  const refusals = [
     {
       name: 'a server message',
       replies: [{ status: 400, body: { error: 'x', message: 'لا يمكن' } }],
@@ -246,40 +247,28 @@ describe('failures of the update and the removal', () => {
       kind: 'Error',
     },
     { name: 'a dropped connection', replies: [{ drop: true }], tries: 1, snacks: [[SWW, false]], kind: 'Failure' },
-  ])('update, $name: reported and shown, the line as the server holds it', async ({ replies, tries, snacks, kind }) => {
-    const { s, p } = await withLine();
-    for (const r of replies)
-      env.fb.backend.script.queue('/cart/update/V2', r, { root: 'any', times: 'drop' in r ? 99 : 1 });
-    await s.products.updateCartItemNew1(p, 5, p.packagingList, 'item', 'home');
-    expect(
-      env.fb.backend.script.requests().filter((r) => r.path === '/cart/update/V2' && r.root === 'primary'),
-    ).toHaveLength(tries);
-    expect(s.snacks).toEqual(snacks);
-    expect(reports().map((r) => [r.exception_message, r.request_body])).toEqual(
-      Array(tries).fill([`Update Cart API ${kind}`, "Instance of 'UpdateCartNewBody'"]),
-    );
-    expect(s.products.getCartItemQuantity(p.id)).toBe(2);
-    expect(s.products.cartInProgressIds.size).toBe(0);
-    expect(s.cart.cartChanged.get()).toBe(true);
-  });
+  ];
+  it.each(refusals)(
+    'update, $name: reported and shown, the line as the server holds it',
+    async ({ replies, tries, snacks, kind }) => {
+      const { s, p } = await withLine();
+      for (const r of replies)
+        env.fb.backend.script.queue('/cart/update/V2', r, { root: 'any', times: 'drop' in r ? 99 : 1 });
+      await s.products.updateCartItemNew1(p, 5, p.packagingList, 'item', 'home');
+      expect(
+        env.fb.backend.script.requests().filter((r) => r.path === '/cart/update/V2' && r.root === 'primary'),
+      ).toHaveLength(tries);
+      expect(s.snacks).toEqual(snacks);
+      expect(reports().map((r) => [r.exception_message, r.request_body])).toEqual(
+        Array(tries).fill([`Update Cart API ${kind}`, "Instance of 'UpdateCartNewBody'"]),
+      );
+      expect(s.products.getCartItemQuantity(p.id)).toBe(2);
+      expect(s.products.cartInProgressIds.size).toBe(0);
+      expect(s.cart.cartChanged.get()).toBe(true);
+    },
+  );
 
-  it.each([
-    {
-      name: 'a server message',
-      replies: [{ status: 400, body: { error: 'x', message: 'لا يمكن' } }],
-      tries: 1,
-      snacks: [['لا يمكن', true]],
-      kind: 'Error',
-    },
-    {
-      name: 'SQL Transaction three times',
-      replies: [sqlError, sqlError, sqlError],
-      tries: 3,
-      snacks: [[SWW, true]],
-      kind: 'Error',
-    },
-    { name: 'a dropped connection', replies: [{ drop: true }], tries: 1, snacks: [[SWW, false]], kind: 'Failure' },
-  ])('removal, $name: no success row, the line stays', async ({ replies, tries, snacks, kind }) => {
+  it.each(refusals)('removal, $name: no success row, the line stays', async ({ replies, tries, snacks, kind }) => {
     const { s, p } = await withLine();
     const lineId = s.cart.cartItems[0].id;
     for (const r of replies)

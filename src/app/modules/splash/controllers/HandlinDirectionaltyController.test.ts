@@ -14,6 +14,7 @@ import { FakeFiles } from '#/platform/files/fake';
 import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { KeyValueStore } from '#/platform/key_value';
+import { BEHAVIOUR_LOG_KEYS } from '#/test/behaviourLog';
 import { registerApiRequests, resetPipeline } from '#/test/fakeBackend';
 import { setUpFakeBackendSuite } from '#/test/fakeBackendSuite';
 import { real } from '../../../../../fake-backend';
@@ -235,16 +236,7 @@ describe('redirect', () => {
     await done;
     expect(navigator.current).toBe('/home');
     const entry = log.mock.calls[0][0];
-    expect([...entry.keys()]).toEqual([
-      'itemid',
-      'userid',
-      'action',
-      'origin',
-      'destination',
-      'date',
-      'type',
-      'sessionid',
-    ]);
+    expect([...entry.keys()]).toEqual(BEHAVIOUR_LOG_KEYS);
     expect(Object.fromEntries(entry)).toMatchObject({
       itemid: '0',
       userid: 42,
