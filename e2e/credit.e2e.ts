@@ -64,6 +64,8 @@ describe('credit account', () => {
       await page.getByTestId('all-invoices').waitFor();
       expect(await page.getByTestId('all-invoices').getByRole('button', { name: 'عرض الكل' }).count()).toBe(0);
       await shot(page, 'credit-all-invoices');
+      // going back first closes a showing snack bar
+      await page.getByTestId('snackbar').waitFor({ state: 'detached' });
       await page.getByTestId('back-arrow').last().click();
       await page.getByTestId('credit-figures').waitFor();
     }

@@ -22,7 +22,7 @@ import { SplashController } from '#/app/modules/splash/controllers/SplashControl
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { AppPages } from '#/app/routes/AppPages';
-import { navigator, registry } from '#/framework';
+import { type Controller, navigator, registry, type Type } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { FakeBiometrics } from '#/platform/biometrics/fake';
 import { KeyValueStore } from '#/platform/key_value';
@@ -362,7 +362,7 @@ describe('the next customer', () => {
 
   it('six sign-ins and sign-outs leave "/splash" alone, every signed-in controller closed', async () => {
     const a = await auth();
-    const kinds = [
+    const kinds: Type<Controller>[] = [
       CartController,
       CheckoutController,
       HomeController,
