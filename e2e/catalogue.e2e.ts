@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sharedApp, shot, top } from './harness';
-import { pushRoute, waitForRoute } from './routes';
+import { currentRoute, goBack, pushRoute, waitForRoute } from './routes';
 import { signedIn as signInDemo } from './signIn';
 
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
@@ -64,8 +64,8 @@ describe('catalogue', () => {
     await shot(page, 'product-page');
     const price = product.getByTestId('price').first();
     const itemPrice = await price.textContent();
-    const units = product.getByTestId('quantity-control').locator('.ov-product-unit');
-    if ((await units.count()) === 2 && (await units.nth(1).isEnabled())) {
+    const units = product.locator('.ov-qty-horizontal .ov-toggle-button');
+    if ((await units.count()) === 2) {
       await units.nth(1).click();
       expect(await price.textContent()).not.toBe(itemPrice);
     }
@@ -163,6 +163,52 @@ describe('catalogue', () => {
       }
     }
     expect(opened).toBe(true);
+    await close();
+  }, 120_000);
+
+  it('product page: the bell of an unavailable product, a quantity sent once after the quiet time', async () => {
+    const { page, close } = await signedIn();
+    await page.getByTestId('tab-1').last().click();
+    await waitForRoute(page, '/categories-brand-root');
+    await expect.poll(() => top(page).locator('h1').textContent()).toBe('حسب العلامة التجارية');
+    const sent = async (...paths: string[]) => (await theApp().requests()).filter((r) => paths.includes(r.path));
+    // the demo's first unavailable product that is not on the notify-me list yet
+    await top(page).getByPlaceholder('ما الذي تبحث عنه؟').fill('فول يابس الفيحاء');
+    await page.keyboard.press('Enter');
+    await waitForRoute(page, '/search');
+    const cards = top(page).getByTestId('catalogue-grid').locator('[data-product-id]');
+    await cards.first().waitFor();
+    await top(page).getByTestId('card-68').locator('.ov-card-texts').click();
+    await waitForRoute(page, '/product');
+    const product = top(page).getByTestId('product-page');
+    await product.waitFor();
+    // the similar-products strips below have cards of their own: the page's control is the horizontal one
+    expect(await product.locator('.ov-qty-horizontal').count()).toBe(0);
+    await product.getByTestId('out-of-stock').scrollIntoViewIfNeeded();
+    await shot(page, 'product-page-unavailable');
+    await product.getByTestId('out-of-stock').getByTestId('bell').click();
+    await expect.poll(async () => (await sent('/wishlist/add/')).length).toBe(1);
+
+    // a product that can be bought: one plus tap goes to the cart once, after the quiet time
+    // the back key first closes the confirmation row the bell brought up
+    for (let i = 0; i < 3 && (await currentRoute(page)) !== '/search'; i++) {
+      await goBack(page);
+      await page.waitForTimeout(300);
+    }
+    await waitForRoute(page, '/search');
+    const buyable = top(page).locator('[data-testid^="card-"]:has([data-testid^="qty-"])').first();
+    await buyable.locator('.ov-card-texts').click();
+    await waitForRoute(page, '/product');
+    const page2 = top(page).getByTestId('product-page');
+    await page2.waitFor();
+    const cartPaths = ['/cart/add/V2/', '/cart/update/V2'];
+    const before = (await sent(...cartPaths)).length;
+    await page2.locator('.ov-qty-horizontal').getByLabel('زيادة').click();
+    expect((await sent(...cartPaths)).length).toBe(before);
+    await shot(page, 'product-page-quantity');
+    await expect.poll(async () => (await sent(...cartPaths)).length, { timeout: 10_000 }).toBe(before + 1);
+    await page.waitForTimeout(2000);
+    expect((await sent(...cartPaths)).length).toBe(before + 1);
     await close();
   }, 120_000);
 

@@ -41,8 +41,8 @@ export function SearchBar(_props: SearchBarProps) {
         minTextLength={2}
         visibleRows={5}
         fetchSuggestions={async () => {
-          await search.searchAll(new SearchAllBody({ term: controller.get() }));
-          return buildSuggestions(search.searchResult.get());
+          const kept = await search.searchAll(new SearchAllBody({ term: controller.get() }));
+          return kept ? buildSuggestions(search.searchResult.get()) : undefined;
         }}
         onSubmitted={submitSearch}
         onSelected={(item) => {

@@ -13,7 +13,8 @@ export const NO_RESULTS = 'لا يوجد نتائج مطابقة.';
 export interface TextFieldSearchProps {
   /** The field's text, owned by the caller. */
   controller: IObservableValue<string>;
-  fetchSuggestions: () => Promise<SearchItem[]>;
+  /** Resolves undefined when the reply brought nothing for this text (a newer term's request overtook it, or it failed). */
+  fetchSuggestions: () => Promise<SearchItem[] | undefined>;
   onSubmitted: (text: string) => void;
   onSelected: (item: SearchItem) => void;
   decoration: { hint: string };
@@ -28,11 +29,13 @@ export class SuggestionState {
   isLoading = false;
   hasResults: boolean | undefined = undefined;
   private disposed = false;
+  /** the latest fetch; a reply to an earlier one, or one after the list was cleared, is stale */
+  private asked = 0;
   private readonly debouncer = new Debouncer(SUGGESTION_DELAY_MS);
 
   constructor(
     private readonly text: IObservableValue<string>,
-    private readonly fetch: () => Promise<SearchItem[]>,
+    private readonly fetch: () => Promise<SearchItem[] | undefined>,
     private readonly minTextLength: number,
   ) {
     makeObservable<SuggestionState, 'clear'>(this, {
@@ -61,20 +64,26 @@ export class SuggestionState {
       runInAction(() => this.clear());
       return;
     }
+    const mine = ++this.asked;
     runInAction(() => {
       this.isLoading = true;
     });
-    let list: SearchItem[] = [];
+    let list: SearchItem[] | undefined;
     try {
       list = await this.fetch();
     } catch {
-      list = [];
+      list = undefined;
     }
-    // a reply that arrives after the field is gone touches nothing
-    if (this.disposed) return;
+    // a reply that arrives after the field is gone, or that a newer step overtook, touches nothing
+    if (this.disposed || mine !== this.asked) return;
     runInAction(() => {
-      this.suggestionList = list;
       this.isLoading = false;
+      if (list === undefined) {
+        // nothing for this text: the last suggestions stay, and no verdict on it
+        if (this.suggestionList.length === 0) this.hasResults = undefined;
+        return;
+      }
+      this.suggestionList = list;
       this.hasResults = list.length > 0 || this.text.get() === '';
     });
   }
@@ -113,6 +122,7 @@ export class SuggestionState {
   }
 
   private clear(): void {
+    this.asked++;
     this.suggestionList = [];
     this.isLoading = false;
   }

@@ -52,7 +52,7 @@ describe('suggestions', () => {
 });
 
 describe('TextFieldSearch', () => {
-  function field(fetch: () => Promise<SearchItem[]>) {
+  function field(fetch: () => Promise<SearchItem[] | undefined>) {
     const text = observable.box('');
     const selected: SearchItem[] = [];
     const view = render(
@@ -142,6 +142,40 @@ describe('TextFieldSearch', () => {
     fireEvent.click(screen.getByText(NO_RESULTS));
     expect(f.text.get()).toBe('');
     expect(screen.queryByText(NO_RESULTS)).toBeNull();
+  });
+
+  it('a reply overtaken by a newer fetch, or one that brought nothing, leaves the panel as it was', async () => {
+    vi.useFakeTimers();
+    const replies: ((list: SearchItem[] | undefined) => void)[] = [];
+    const f = field(() => new Promise((r) => replies.push(r)));
+    const spinning = () => document.querySelector('.ov-search-spinner') !== null;
+    const answer = async (n: number, list: SearchItem[] | undefined) => {
+      replies[n]!(list);
+      await f.settle(0);
+    };
+    f.input.focus();
+    f.type('شاي');
+    await f.settle();
+    f.type('شاي أ');
+    await f.settle();
+    await answer(0, []);
+    expect([spinning(), screen.queryByText(NO_RESULTS)]).toEqual([true, null]);
+    await answer(1, items);
+    expect(rows()).toEqual(['شاي (فئة)', 'شاي أخضر']);
+
+    // a reply that was not kept (a newer term's won, or it failed): the last rows stay
+    f.type('شاي أخ');
+    await f.settle();
+    await answer(2, undefined);
+    expect([spinning(), rows()]).toEqual([false, ['شاي (فئة)', 'شاي أخضر']]);
+
+    // the text went short while a fetch ran: its empty reply shows no no-results row
+    f.type('قهوة');
+    await f.settle();
+    f.type('قه');
+    await f.settle();
+    await answer(3, []);
+    expect([rows(), screen.queryByText(NO_RESULTS)]).toEqual([[], null]);
   });
 
   it('a fetch due or a reply arriving after the field is gone touches nothing', async () => {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { ImageCacheManager } from '#/app/global_widgets/images/ImageCacheManager';
@@ -10,7 +10,10 @@ import { NavigatorHost, navigator, registry } from '#/framework';
 import { demoProducts } from '#/test/blockFixtures';
 import { ProductView } from './ProductView';
 
-const [a, b] = demoProducts((p) => `https://img.test${p}`, 2);
+const media = (p: string) => `https://img.test${p}`;
+const [a, b] = demoProducts(media, 2);
+// the demo catalogue's first product that cannot be bought
+const [unavailable] = demoProducts(media, 1, 16);
 
 beforeEach(() => {
   vi.spyOn(Notifier, 'showSnackBar').mockResolvedValue(undefined);
@@ -40,4 +43,44 @@ it.each([
     Number(el.dataset.productId),
   );
   expect(shown).toEqual(products.map((p) => p.id));
+});
+
+async function openPage(product: typeof a, origin: string) {
+  const view = render(<NavigatorHost navigator={navigator} />);
+  await act(async () => void AppNavigator.toProduct(product, origin));
+  await act(async () => {});
+  return within(view.container.querySelector<HTMLElement>('[data-testid="product-page"]')!);
+}
+
+it('the quantity control: a unit switch shows at once, the settled quantity goes out in that unit', async () => {
+  const all = registry.find(AllProductsController);
+  const sent = vi.spyOn(all, 'updateCartTimeCheck1').mockImplementation(() => {});
+  const convert = vi.spyOn(all, 'convertToPackageNew').mockResolvedValue(undefined);
+  expect(a.packagingList.length).toBeGreaterThanOrEqual(2);
+  const page = await openPage(a, 'from-a-list');
+  const itemPrice = page.getByTestId('price').textContent;
+  fireEvent.click(page.getByText(a.packagingList[1].name));
+  expect(page.getByTestId('price').textContent).not.toBe(itemPrice);
+  expect(convert).toHaveBeenCalledWith(a, a.variants[0], 0, a.packagingList[1].id, 'from-a-list');
+  fireEvent.click(page.getByLabelText('زيادة'));
+  expect(page.getByTestId('qty-value').textContent).toBe('1');
+  expect(sent).not.toHaveBeenCalled();
+  await vi.waitFor(() => expect(sent).toHaveBeenCalledTimes(1), { timeout: 2000 });
+  expect(sent).toHaveBeenCalledWith(a, 1, a.packagingList, 'package', 'from-a-list');
+});
+
+it('heart and bell go to the catalogue controller with the page origin; a listed product rings nothing', async () => {
+  const all = registry.find(AllProductsController);
+  const favourite = vi.spyOn(all, 'addToFavorites').mockResolvedValue(undefined);
+  const notify = vi.spyOn(all, 'addToWishList').mockResolvedValue(undefined);
+  const page = await openPage(unavailable, 'o');
+  expect(page.queryByLabelText('زيادة')).toBeNull();
+  fireEvent.click(page.getByTestId('heart'));
+  expect(favourite).toHaveBeenCalledWith(unavailable, 'o');
+  const bell = () => within(page.getByTestId('out-of-stock')).getByTestId('bell');
+  fireEvent.click(bell());
+  expect(notify).toHaveBeenCalledWith(unavailable, 'o');
+  await act(async () => void all.wishlistedIds.add(unavailable.id));
+  fireEvent.click(bell());
+  expect(notify).toHaveBeenCalledTimes(1);
 });

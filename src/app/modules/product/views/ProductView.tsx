@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties } from 'react';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
@@ -8,6 +7,8 @@ import { BrandWidget } from '#/app/global_widgets/brands/BrandWidget';
 import { brandIndex } from '#/app/global_widgets/brands/brandIndex';
 import { SimpleCategoryItem } from '#/app/global_widgets/brands/SimpleCategoryItem';
 import { SimpleCategorySlider } from '#/app/global_widgets/brands/SimpleCategorySlider';
+import { LABEL_COLOR, LabelWidget, toosColor } from '#/app/global_widgets/items/LabelWidget';
+import { WishlistWidget } from '#/app/global_widgets/items/WishlistWidget';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
@@ -20,7 +21,7 @@ import { useArgs } from '#/app/routes/RouteArgs';
 import { useController } from '#/framework';
 import { ExpansionWidget } from './ExpansionWidget';
 import { ProductPurchase } from './ProductPurchase';
-import { hasDescription, priceLines, toosColor } from './productPrices';
+import { hasDescription, priceLines } from './productPrices';
 import { SimilarProducts } from './SimilarProducts';
 import { TagWidget } from './TagWidget';
 import './product.css';
@@ -109,45 +110,28 @@ const ProductSections = observer(function ProductSections({
 
 const Heart = observer(function Heart({ product, origin }: { product: ProductModel; origin: string }) {
   const all = useController(AllProductsController);
-  const on = all.isProductFavorites(product.id);
   return (
-    <button
-      type="button"
-      className={`ov-product-heart ${on ? 'ov-product-heart-on' : ''}`}
-      aria-label="المفضلة"
-      aria-pressed={on}
-      onClick={() => void (on ? all.removeFromFavorites(product, origin) : all.addToFavorites(product, origin))}
-    >
-      {on ? '♥' : '♡'}
-    </button>
+    <WishlistWidget
+      isFavourite={all.isProductFavorites(product.id)}
+      // the request's promise keeps the tapped state shown until the favourites answer
+      onToggle={(was) => (was ? all.removeFromFavorites(product, origin) : all.addToFavorites(product, origin))}
+    />
   );
 });
 
 function Labels({ product: p }: { product: ProductModel }) {
   if (p.toos) {
-    const color = toosColor(p.color);
-    const style = color === undefined ? undefined : ({ '--ov-label-bg': color } as CSSProperties);
     return (
-      <div className="ov-product-labels">
-        <span className="ov-product-label" style={style} data-testid="toos-label">
-          {p.messageToosProduct}
-        </span>
+      <div className="ov-product-labels" data-testid="product-labels">
+        <LabelWidget text={p.messageToosProduct} color={toosColor(p.color)} onTap={() => {}} />
       </div>
     );
   }
   const ribbons: TagModel[] = [p.tags[0], p.tags[1]].filter((t): t is TagModel => t?.isRibbon === true);
   return (
-    <div className="ov-product-labels">
+    <div className="ov-product-labels" data-testid="product-labels">
       {ribbons.map((tag) => (
-        <button
-          key={tag.id}
-          type="button"
-          className="ov-product-label"
-          data-testid="ribbon-label"
-          onClick={() => void AppNavigator.toTag(tag)}
-        >
-          {tag.name}
-        </button>
+        <LabelWidget key={tag.id} text={tag.name} color={LABEL_COLOR} onTap={() => void AppNavigator.toTag(tag)} />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
-import { hasDescription, priceLines, toosColor } from './productPrices';
+import { hasDescription, priceLines } from './productPrices';
 
 const PACKS = '"packaging_list": [{"id": 1, "name": "قطعة", "qty": 1.0}, {"id": 2, "name": "علبة", "qty": 12.0}]';
 const product = (members: string) =>
@@ -61,16 +61,6 @@ describe('product page price lines', () => {
     ],
   ] as const)('%s', (_case, members, unit, unitLine, oldPrice, price) => {
     expect(priceLines(product(members), unit)).toEqual({ unitLine, oldPrice, price });
-  });
-
-  it.each([
-    ['#FF8800', '#FF8800'],
-    ['FF8800', '#FF8800'],
-    ['##ff8800', '#ff8800'],
-    ['red', undefined],
-    ['', undefined],
-  ])('toos colour %j', (color, want) => {
-    expect(toosColor(color)).toBe(want);
   });
 
   it.each([

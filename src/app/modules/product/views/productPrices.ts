@@ -28,12 +28,6 @@ export function priceLines(p: ProductModel, qtyType: QtyType): PriceLines {
   return { unitLine, oldPrice: p.isDiscount ? line(p.price) : '', price: line(selling) };
 }
 
-/** The colour of the "toos" label: the server's RGB text, "#" or not; undefined when unreadable. */
-export function toosColor(color: string): string | undefined {
-  const hex = color.replaceAll('#', '').trim();
-  return /^[0-9a-fA-F]{6}$/.test(hex) ? `#${hex}` : undefined;
-}
-
 /** Whether the description has anything to show. */
 export function hasDescription(description: string | undefined): boolean {
   return description !== undefined && description !== '' && description !== '<p><br></p>';
