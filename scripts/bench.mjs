@@ -78,6 +78,19 @@ async function lighthouseScore(url) {
 }
 
 await build({ logLevel: 'warn', build: { manifest: true } });
+// The flows' build beside it (test-results/e2e-dist, with the test hook): the benches that drive the app use it.
+{
+  const before = { hooks: process.env.VITE_E2E_HOOKS, env: process.env.NODE_ENV };
+  Object.assign(process.env, { VITE_E2E_HOOKS: '1', NODE_ENV: 'production' });
+  try {
+    await build({ logLevel: 'warn' });
+  } finally {
+    if (before.hooks === undefined) delete process.env.VITE_E2E_HOOKS;
+    else process.env.VITE_E2E_HOOKS = before.hooks;
+    if (before.env === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = before.env;
+  }
+}
 const bytes = await firstScreenBytes();
 console.log(`first screen: ${bytes.total} bytes gzipped, aim < 102400 (JS + CSS: ${bytes.files.join(', ')})`);
 

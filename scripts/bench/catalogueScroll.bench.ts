@@ -3,8 +3,10 @@ import { chromium, type Page } from 'playwright-core';
 import { preview } from 'vite';
 import { chromePath } from '../../e2e/chromePath.mjs';
 import { FLAGS } from '../../e2e/harness';
+import { typeDigits } from '../../e2e/signIn';
 import { BENCH_CATEGORY_ID } from '../../fake-backend/data/catalogue';
 import { DEMO_CUSTOMER } from '../../fake-backend/data/customer';
+import { E2E_OUT_DIR } from '../shippedBuild';
 
 // Scrolls the category of 1000 products to its end at 390 x 844 in Chromium (the built app,
 // demo customer signed in) and reports the longest main-thread task and those over 50 ms.
@@ -16,8 +18,7 @@ async function signIn(page: Page): Promise<void> {
   const pin = page.getByTestId('auth-pin');
   await pin.or(page.getByTestId('auth-code')).first().waitFor();
   const digits = (await pin.isVisible()) ? DEMO_CUSTOMER.pin : DEMO_CUSTOMER.code;
-  await page.getByLabel('PIN').last().click();
-  await page.keyboard.type(digits);
+  await typeDigits(page, digits);
   await page.waitForFunction(
     () =>
       (window as never as { __orvantix?: { navigator: { current?: string } } }).__orvantix?.navigator.current ===
@@ -27,7 +28,12 @@ async function signIn(page: Page): Promise<void> {
 
 export async function run(): Promise<string[]> {
   process.env.ORVANTIX_BENCH_CATEGORY = '1';
-  const server = await preview({ logLevel: 'warn', preview: { host: '127.0.0.1', port: 0 } });
+  // the flows' build: it carries the test hook this bench drives
+  const server = await preview({
+    logLevel: 'warn',
+    build: { outDir: E2E_OUT_DIR },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
   const url = `http://127.0.0.1:${(server.httpServer.address() as AddressInfo).port}`;
   const browser = await chromium.launch({ executablePath: chromePath(), headless: true, args: FLAGS });
   try {

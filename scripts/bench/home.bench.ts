@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { type App, openApp } from '../../e2e/harness';
+import { typeDigits } from '../../e2e/signIn';
 import { PRODUCTS } from '../../fake-backend/data/catalogue';
 import { productJson } from '../../fake-backend/data/wire';
 import { encodeWire } from '../../fake-backend/wireJson';
@@ -15,8 +16,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('رقم الموبايل').fill('0933000000');
   await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await page.getByTestId('auth-code').waitFor();
-  await page.getByLabel('PIN').last().click();
-  await page.keyboard.type('123456');
+  await typeDigits(page, '123456');
   await page.waitForFunction(() => window.__orvantix?.navigator.current === '/home', undefined, { timeout: 30_000 });
 }
 

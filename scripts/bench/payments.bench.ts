@@ -1,4 +1,5 @@
 import { openApp } from '../../e2e/harness';
+import { typeDigits } from '../../e2e/signIn';
 
 // The payments history with 1000 payments, scrolled to its end in Chromium: the long tasks
 // (over 50 ms) seen while paging. A page should render only its new cards.
@@ -14,8 +15,7 @@ export async function run(): Promise<string[]> {
     await page.getByPlaceholder('رقم الموبايل').fill('0933000000');
     await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
     await page.getByTestId('auth-code').waitFor();
-    await page.getByLabel('PIN').last().click();
-    await page.keyboard.type(CODE);
+    await typeDigits(page, CODE);
     await page.waitForFunction(
       () => (window as { __orvantix?: { navigator: { current?: string } } }).__orvantix?.navigator.current === '/home',
     );
