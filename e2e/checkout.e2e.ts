@@ -96,6 +96,39 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   await context.close();
 }, 120_000);
 
+it("the back arrow sends the cart page's pending change; the home cards count on from it", async () => {
+  const { page, context } = await theApp().newPage('/?e2e');
+  const added = (await signInToCart(page, { addFromHome: true }))!;
+  await page.clock.install();
+  const line = top(page).getByTestId('cart-item').filter({ hasText: added });
+  expect(await line.getByTestId('cart-qty').textContent()).toBe('1');
+  await line.getByLabel('زيادة').click();
+  await top(page).getByRole('button', { name: 'تحديث السلة' }).waitFor();
+
+  // the arrow first closes a showing snack bar (the add's row): let it go
+  await page.clock.runFor(8000);
+  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
+  await top(page).getByTestId('back-arrow').click();
+  await waitForRoute(page, '/home');
+  await expect.poll(async () => (await sent('/cart/update/all/')).length).toBe(1);
+  const batch = (await sent('/cart/update/all/'))[0]!.json as { items: { quantity: number }[] };
+  expect(batch.items.map((i) => i.quantity)).toContain(2);
+
+  // the card shows the quantity sent, and its next tap goes on from there
+  const card = top(page)
+    .locator('.ov-card')
+    .filter({ has: page.getByRole('button', { name: added, exact: true }) });
+  await expect.poll(() => card.first().getByTestId('qty-value').textContent()).toBe('2');
+  await card.first().getByLabel('زيادة').click();
+  // the card's quiet time, then the catalogue's extra second for a product already in the cart
+  await page.clock.runFor(3000);
+  await expect
+    .poll(async () => (await sent('/cart/update/V2')).map((r) => (r.json as { quantity: number }).quantity))
+    .toEqual([3]);
+  expect(await sent('/cart/update/all/')).toHaveLength(1);
+  await context.close();
+}, 120_000);
+
 const unreserves = async () => (await sent('/cart/unreserve/')).length;
 
 it("leaving a reserved checkout asks first and can release; the countdown's end releases once", async () => {

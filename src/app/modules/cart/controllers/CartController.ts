@@ -309,6 +309,7 @@ export class CartController extends Controller {
         runInAction(() => {
           for (const e of sent) if (sameEntry(this.pendingUpdates.get(e.id), e)) this.unsentLineIds.delete(e.id);
         });
+        this.takeSent(sent);
         ok = true;
         await after();
       },
@@ -316,6 +317,26 @@ export class CartController extends Controller {
     );
     if (ok) runInAction(() => this.cartChanged.set(this.unsentLineIds.size > 0));
     return ok;
+  }
+
+  /**
+   * The server took the batch: its lines now hold the quantities sent, so the product cards count on
+   * from them and not from the quantities read before.
+   */
+  private takeSent(sent: readonly UpdateCartBody[]): void {
+    let changed = false;
+    runInAction(() => {
+      for (const e of sent) {
+        const line = this.lines.find((l) => l.id === e.id);
+        if (!line || (whole(line.productPackagingQty) === e.quantity && line.productPackagingId === e.packageId))
+          continue;
+        line.productPackagingQty = e.quantity;
+        line.productPackagingId = e.packageId;
+        changed = true;
+      }
+      if (changed) this.linesAtom.reportChanged();
+    });
+    if (changed) this.fillCards();
   }
 
   /**
