@@ -34,8 +34,8 @@ export const cartCards: { current: Pick<AllProductsController, 'fillCartItems' |
  * it imports the cart and the cart cannot import it back.
  */
 export interface CheckoutSide {
-  /** no payment method chosen: the order body's id goes back to -1 */
-  clearMethod(): void;
+  /** a new checkout: no payment method chosen (the order body's id -1) and the note empty, as its field starts */
+  newCheckout(): void;
   setToPay(amount: number): void;
   setPaymentMethod(): void;
   /** the release still on its way, if any */
@@ -349,7 +349,7 @@ export class CartController extends Controller {
       this.isReserving.set(true);
       this.errorOccurred.set(false);
     });
-    checkoutSide.current?.clearMethod();
+    checkoutSide.current?.newCheckout();
     try {
       await checkoutSide.current?.pendingRelease;
       const reply = await this.api.reserveCart();

@@ -216,6 +216,16 @@ describe('placing the order', () => {
     await vi.waitFor(() => expect(s.cart.cartItems).toHaveLength(0));
   });
 
+  it('the note of an earlier checkout does not go with the next order', async () => {
+    const s = await ready();
+    await s.checkout.unReserveCart();
+    // a new checkout: its note field starts empty and nothing is typed
+    await s.cart.toCheckout();
+    s.checkout.setPaymentMethod();
+    expect(await s.checkout.placeOrder()).toBe(true);
+    expect(sent('/cart/checkout/V2')).toMatchObject([{ note: '' }]);
+  });
+
   it('a refusal is no order: no dialog, false, the event still goes', async () => {
     const s = await ready();
     script().queue('/cart/checkout/V2', { status: 400, body: { error: 'x', message: 'مرفوض' } });

@@ -52,8 +52,9 @@ export class CheckoutController extends Controller {
     this.copyCart();
     const self = this;
     checkoutSide.current = {
-      clearMethod: () => {
+      newCheckout: () => {
         this.placeOrderBody.id = -1;
+        this.placeOrderBody.note = '';
       },
       setToPay: (amount) => runInAction(() => this.toPay.set(amount)),
       setPaymentMethod: () => this.setPaymentMethod(),
