@@ -162,6 +162,17 @@ describe('amount due and the method choice', () => {
     },
   );
 
+  it.each([
+    [30000.6, '30,001'],
+    [99999.99, '100,000'],
+    [30000.4, '30,000'],
+    [130000.5, '130,001'],
+    [0, '0'],
+  ])('%s reads %s', async (amount, text) => {
+    const s = await session();
+    expect(s.checkout.amountFormat.format(amount)).toBe(text);
+  });
+
   it("the default is the first method unless it is a refused credit method; the server's choice: the last marked", async () => {
     const s = await session();
     const methods = suite.env.api.lastCart!.paymentMethod2;
