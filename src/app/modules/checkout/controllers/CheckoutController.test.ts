@@ -78,6 +78,15 @@ describe('reservation', () => {
     ['no usable reply', { drop: true }],
     ['a wrong type', { body: { cart: { reserve_time: '15', amount_total: real(1) } } }],
     ['no cart', { body: { credit: {} } }],
+    [
+      'a warning that is no text',
+      {
+        body: {
+          cart: { reserve_time: 15, amount_total: real(1) },
+          credit: { has_late_invoices: true, credit_warning_message: { text: 'متأخرة' } },
+        },
+      },
+    ],
   ])('%s: the button comes back, "حدث خطأ ما", no dialog, no report', async (_, reply) => {
     const s = await session();
     script().queue('/cart/reserve/', reply, { root: 'any', times: Number.POSITIVE_INFINITY });
