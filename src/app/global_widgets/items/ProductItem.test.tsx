@@ -98,12 +98,21 @@ describe('quantity control', () => {
     expect(reports).toEqual([[3, 'package']]);
   });
 
-  it('a negative quantity: minus sets 0 and reports nothing; one packaging offers no switch', () => {
-    const { reports } = control({ cartQuantity: -1, hasPackage: false, cartQtyType: 'package' });
+  it('a negative quantity: minus sets 0 and keeps it, reports nothing, writes "Delete"; one packaging offers no switch', () => {
+    const { reports, props, view } = control({ cartQuantity: -2, hasPackage: false, cartQtyType: 'package' });
     expect(screen.queryByText('كرتونة')).toBeNull();
+    expect(shown()).toBe('-2');
     minus();
+    expect(shown()).toBe('0');
     at(3000);
+    // the owner still holds -2: the control stays on its 0
+    view.rerender(<AddToCartItem {...props} />);
+    expect(shown()).toBe('0');
     expect(reports).toEqual([]);
+    expect(logged).toEqual(['Delete']);
+    // another quantity from the owner is taken again
+    view.rerender(<AddToCartItem {...props} cartQuantity={3} />);
+    expect(shown()).toBe('3');
   });
 
   it('shows the cart once neither its own tap waits nor the product is busy', async () => {
