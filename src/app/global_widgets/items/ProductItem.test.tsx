@@ -235,16 +235,25 @@ describe('product card', () => {
     ...over,
   });
 
-  it('writes one "show" entry each time it is fully visible', () => {
+  it('writes one "show" entry per entry into full view, whatever the reports on the way', () => {
     const source = new FakeVisibilitySource();
     Visibility.setImplementation(source);
+    const entries: Record<string, unknown>[] = [];
+    vi.mocked(UserBehaviour.instance.logActivity).mockImplementation(async (e) => {
+      entries.push(Object.fromEntries(e));
+    });
     try {
       render(<ProductItem {...props()} />);
-      source.showAll(0.5);
-      source.showAll(1);
-      source.showAll(0);
-      source.showAll(1);
-      expect(logged).toEqual(['show', 'show']);
+      // the observer reports at several thresholds in and out of view
+      for (const f of [0.5, 0.995, 0.999, 1, 0.75, 0.25, 0.999, 1, 1, 0]) source.showAll(f);
+      expect(entries).toHaveLength(2);
+      expect(entries[0]).toMatchObject({
+        itemid: 9,
+        action: 'show',
+        origin: 'home',
+        destination: 'product',
+        type: 'product',
+      });
     } finally {
       Visibility.setImplementation(null);
     }
