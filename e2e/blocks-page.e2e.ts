@@ -186,6 +186,21 @@ describe('blocks harness at 390 x 844, right to left', () => {
     await page.context().close();
   });
 
+  it('the banner pictures span the width with their own proportions', async () => {
+    const page = await open();
+    const picture = page.locator(`${banner} [data-page="0"] img`);
+    await picture.waitFor();
+    const shape = await picture.evaluate((img: HTMLImageElement) => {
+      const slide = img.closest('[data-page]')!.getBoundingClientRect();
+      const r = img.getBoundingClientRect();
+      return { slide: slide.width, width: r.width, height: r.height, ratio: img.naturalWidth / img.naturalHeight };
+    });
+    // nothing cut at the sides: the whole width of the picture is shown
+    expect(shape.width).toBeCloseTo(shape.slide, 0);
+    expect(shape.width / shape.height).toBeCloseTo(shape.ratio, 1);
+    await page.context().close();
+  });
+
   it('a card writes "show" once per entry into full view; an empty card never', async () => {
     const page = await open();
     const productShows = async (id: string) =>
