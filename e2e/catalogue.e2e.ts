@@ -100,15 +100,45 @@ describe('catalogue', () => {
     await expect.poll(async () => Object.fromEntries((await productQueries()).at(-1)!.query).brands).toBeDefined();
     expect(Object.fromEntries((await productQueries()).at(-1)!.query).search).toBe('زيت');
 
-    const again = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
-    await again.fill('لاشيءيطابقهذا');
-    await page.keyboard.press('Enter');
-    const dialog = page.getByText('حاول من جديد');
-    await dialog.waitFor();
-    expect(await top(page).getByText('لا يوجد منتجات').count()).toBe(1);
-    await shot(page, 'search-no-results');
-    await page.locator('.ov-no-results-shortcut').filter({ hasText: 'الفئات' }).locator('button').click();
+    // nothing found: the dialog, 280 wide; each shortcut is one button named by its label, and the
+    // label under the icon opens its screen as the icon does
+    const shortcuts: [string, string][] = [
+      ['الفئات', '/categories-brand-root'],
+      ['الرئيسية', '/home'],
+      ['ركن التوفير', '/zelvo-zone'],
+    ];
+    for (const [label, route] of shortcuts) {
+      const field = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
+      await field.fill('لاشيءيطابقهذا');
+      await field.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'حاول من جديد' });
+      await dialog.waitFor();
+      if (label === 'الفئات') {
+        expect(await top(page).getByText('لا يوجد منتجات').count()).toBe(1);
+        expect((await dialog.locator('.ov-dialog-frame').boundingBox())!.width).toBeCloseTo(280, 0);
+        await shot(page, 'search-no-results');
+      }
+      const shortcut = dialog.getByRole('button', { name: label, exact: true });
+      const box = (await shortcut.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+      await shortcut.getByText(label, { exact: true }).click();
+      await waitForRoute(page, route);
+    }
+
+    // the bottom bar and the contact dialog: the caption under an icon answers a tap as well (the zone
+    // screen stands over the dialog, so the screens' order in the page is not the stack's; the screen
+    // below stays painted until the one on top has faded in)
+    const shown = async (testId: string) => {
+      const one = page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
+      await expect.poll(() => one.count()).toBe(1);
+      return one;
+    };
+    await (await shown('tab-1')).getByText('الفئات', { exact: true }).click();
     await waitForRoute(page, '/categories-brand-root');
+    await (await shown('contact-button')).click();
+    const contact = page.getByRole('dialog', { name: 'يمكنك التواصل معنا من خلال' });
+    await contact.getByRole('button', { name: 'ابلاغ عن مشكلة' }).getByText('ابلاغ عن مشكلة').click();
+    await waitForRoute(page, '/Send-problem');
     await close();
   }, 120_000);
 
