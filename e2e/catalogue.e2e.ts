@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sharedApp, shot, top } from './harness';
 import { currentRoute, goBack, pushRoute, waitForRoute } from './routes';
@@ -6,6 +7,21 @@ import { signedIn as signInDemo } from './signIn';
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 const signedIn = () => signInDemo(theApp());
+
+/** The first product cell of the screen on top, in whole pixels, and how far its card sits in. */
+const cellShape = (page: Page) =>
+  top(page)
+    .locator('.ov-product-grid-cell')
+    .first()
+    .evaluate((cell) => {
+      const box = cell.getBoundingClientRect();
+      const card = cell.firstElementChild!.getBoundingClientRect();
+      return {
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        inset: Math.round(card.top - box.top),
+      };
+    });
 
 describe('catalogue', () => {
   it('categories tab, a root, its children, a grandchild, a brand, a chip, page 2, a product page', async () => {
@@ -161,6 +177,8 @@ describe('catalogue', () => {
     const chip = top(page).getByTestId('brand-chips').locator('button').first();
     await chip.waitFor();
     await shot(page, 'brand-products');
+    // at 390 x 844 a design unit is a pixel: cells of 168 by 365, each card 8 in from every edge
+    expect(await cellShape(page)).toEqual({ width: 168, height: 365, inset: 8 });
     await chip.click();
     await expect.poll(async () => (await lastQuery()).categ_id).toBeDefined();
     expect((await lastQuery()).brands).toBe(first);
@@ -186,6 +204,7 @@ describe('catalogue', () => {
         await expect.poll(() => top(page).locator('h1').textContent()).toBe(name);
         await top(page).getByTestId('catalogue-grid').locator('[data-product-id]').first().waitFor();
         await shot(page, 'tag');
+        expect(await cellShape(page)).toEqual({ width: 168, height: 318, inset: 0 });
         opened = true;
       } else {
         await page.getByTestId('back-arrow').last().click();
