@@ -3,7 +3,7 @@
 // lands, the same flow can add a product from a home card before opening the cart tab.
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { sharedApp, shot, top } from './harness';
+import { pullDown, sharedApp, shot, top } from './harness';
 import { signInToCart } from './mainRoad';
 import { currentRoute, waitForRoute } from './routes';
 
@@ -81,6 +81,16 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   const orderName = (placed[0] && (await first.textContent())) ?? '';
   expect(orderName).toContain('S01000');
   await shot(page, 'orders');
+  // pulling the list down reloads page 1 with the list's own loader
+  const asked = async () => (await theApp().requests()).filter((r) => r.path === '/orders/').length;
+  const before = await asked();
+  await theApp().queue('/orders/', { passThrough: true, delayMs: 1500 });
+  await pullDown(page);
+  const loader = orders.locator('section > .ov-loader');
+  await loader.waitFor();
+  expect(await asked()).toBe(before + 1);
+  await loader.waitFor({ state: 'detached' });
+  await first.waitFor();
 
   await first.click();
   await waitForRoute(page, '/order');
