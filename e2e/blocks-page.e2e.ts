@@ -186,6 +186,67 @@ describe('blocks harness at 390 x 844, right to left', () => {
     await page.context().close();
   });
 
+  it('the banner pictures span the width with their own proportions', async () => {
+    const page = await open();
+    const picture = page.locator(`${banner} [data-page="0"] img`);
+    await picture.waitFor();
+    const shape = await picture.evaluate((img: HTMLImageElement) => {
+      const slide = img.closest('[data-page]')!.getBoundingClientRect();
+      const r = img.getBoundingClientRect();
+      return { slide: slide.width, width: r.width, height: r.height, ratio: img.naturalWidth / img.naturalHeight };
+    });
+    // nothing cut at the sides: the whole width of the picture is shown
+    expect(shape.width).toBeCloseTo(shape.slide, 0);
+    expect(shape.width / shape.height).toBeCloseTo(shape.ratio, 1);
+    await page.context().close();
+  });
+
+  it('a card writes "show" once per entry into full view; an empty card never', async () => {
+    const page = await open();
+    const productShows = async (id: string) =>
+      (await recorded(page)).shows.filter((s) => s.type === 'product' && String(s.itemid) === id);
+    const grid = '[data-body="productsGrid"][data-block="6"]';
+    const card = page.locator(`${grid} .ov-card`).first();
+    await card.waitFor({ state: 'attached' });
+    const id = (await card.getAttribute('data-product-id'))!;
+    // One pass: in at the bottom edge and out at the top, the last and first pixels one at a time, so
+    // the observer reports at its thresholds near full view on the way in and on the way out.
+    const sel = `${grid} [data-product-id="${id}"]`;
+    const edge = (to: 'bottom' | 'top') =>
+      page.evaluate(
+        ([s, t]) => {
+          const r = document.querySelector(s!)!.getBoundingClientRect();
+          window.scrollBy(0, t === 'bottom' ? r.bottom - window.innerHeight + 6 : r.top - 6);
+        },
+        [sel, to],
+      );
+    const pass = async () => {
+      for (const to of ['bottom', 'top'] as const) {
+        await edge(to);
+        for (let i = 0; i < 12; i++) {
+          await page.evaluate(() => window.scrollBy(0, 1));
+          await page.waitForTimeout(50);
+        }
+      }
+      await page.waitForTimeout(300);
+    };
+    await pass();
+    expect(await productShows(id)).toHaveLength(1);
+    expect((await productShows(id))[0]).toMatchObject({ action: 'show', origin: 'zelvozone', destination: 'product' });
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await page.waitForTimeout(300);
+    await pass();
+    expect(await productShows(id)).toHaveLength(2);
+
+    const empty = page.locator('[data-block="14"] .ov-card-empty');
+    const emptyId = (await empty.getAttribute('data-product-id'))!;
+    await empty.evaluate((el) => el.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(500);
+    expect(await empty.evaluate((el) => el.getBoundingClientRect().height)).toBe(0);
+    expect(await productShows(emptyId)).toEqual([]);
+    await page.context().close();
+  });
+
   it('a suggestion picked opens its record and stays in the field', async () => {
     const page = await open();
     const input = page.getByPlaceholder('ما الذي تبحث عنه؟');

@@ -110,3 +110,33 @@ it('a refused add shows its message and the card goes back to 0', async () => {
   await expect.poll(() => page.getByTestId('snackbar').last().textContent()).toContain('الكمية غير متوفرة');
   await expect.poll(() => c.getByTestId('qty-value').count()).toBe(0);
 });
+
+it("a card's heart shows the tap at once, and what the app holds once its request ends", async () => {
+  const page = await openCards();
+  const [id] = await freeCards(page);
+  const heart = card(page, id).getByTestId('heart');
+  const pressed = () => heart.getAttribute('aria-pressed');
+  expect(await pressed()).toBe('false');
+
+  // a slow add: on at once; a second tap while it runs is a removal, shown at once too
+  await theApp().queue('/favourites/add/', { passThrough: true, delayMs: 1500 });
+  await heart.click();
+  expect(await pressed()).toBe('true');
+  await heart.click();
+  expect(await pressed()).toBe('false');
+  await expect.poll(async () => (await sent('/favourites/delete/')).length).toBe(1);
+  expect(await sent('/favourites/add/')).toHaveLength(1);
+  // the two requests are not serialised: the slow add ends last, and the heart shows what the app then holds
+  await expect.poll(pressed, { timeout: 10_000 }).toBe('true');
+
+  // a refused removal: off at once, on again when the refusal comes
+  await theApp().queue('/favourites/delete/', {
+    status: 400,
+    delayMs: 1000,
+    body: { error: 'x', message: 'تعذر حذف المنتج من المفضلة' },
+  });
+  await heart.click();
+  expect(await pressed()).toBe('false');
+  await expect.poll(() => page.getByTestId('snackbar').last().textContent()).toContain('تعذر حذف المنتج من المفضلة');
+  await expect.poll(pressed).toBe('true');
+});

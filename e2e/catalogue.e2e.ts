@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { sharedApp, shot, top } from './harness';
 import { currentRoute, goBack, pushRoute, waitForRoute } from './routes';
@@ -6,6 +7,21 @@ import { signedIn as signInDemo } from './signIn';
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
 const signedIn = () => signInDemo(theApp());
+
+/** The first product cell of the screen on top, in whole pixels, and how far its card sits in. */
+const cellShape = (page: Page) =>
+  top(page)
+    .locator('.ov-product-grid-cell')
+    .first()
+    .evaluate((cell) => {
+      const box = cell.getBoundingClientRect();
+      const card = cell.firstElementChild!.getBoundingClientRect();
+      return {
+        width: Math.round(box.width),
+        height: Math.round(box.height),
+        inset: Math.round(card.top - box.top),
+      };
+    });
 
 describe('catalogue', () => {
   it('categories tab, a root, its children, a grandchild, a brand, a chip, page 2, a product page', async () => {
@@ -100,15 +116,45 @@ describe('catalogue', () => {
     await expect.poll(async () => Object.fromEntries((await productQueries()).at(-1)!.query).brands).toBeDefined();
     expect(Object.fromEntries((await productQueries()).at(-1)!.query).search).toBe('زيت');
 
-    const again = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
-    await again.fill('لاشيءيطابقهذا');
-    await page.keyboard.press('Enter');
-    const dialog = page.getByText('حاول من جديد');
-    await dialog.waitFor();
-    expect(await top(page).getByText('لا يوجد منتجات').count()).toBe(1);
-    await shot(page, 'search-no-results');
-    await page.locator('.ov-no-results-shortcut').filter({ hasText: 'الفئات' }).locator('button').click();
+    // nothing found: the dialog, 280 wide; each shortcut is one button named by its label, and the
+    // label under the icon opens its screen as the icon does
+    const shortcuts: [string, string][] = [
+      ['الفئات', '/categories-brand-root'],
+      ['الرئيسية', '/home'],
+      ['ركن التوفير', '/zelvo-zone'],
+    ];
+    for (const [label, route] of shortcuts) {
+      const field = top(page).getByPlaceholder('ما الذي تبحث عنه؟');
+      await field.fill('لاشيءيطابقهذا');
+      await field.press('Enter');
+      const dialog = page.getByRole('dialog', { name: 'حاول من جديد' });
+      await dialog.waitFor();
+      if (label === 'الفئات') {
+        expect(await top(page).getByText('لا يوجد منتجات').count()).toBe(1);
+        expect((await dialog.locator('.ov-dialog-frame').boundingBox())!.width).toBeCloseTo(280, 0);
+        await shot(page, 'search-no-results');
+      }
+      const shortcut = dialog.getByRole('button', { name: label, exact: true });
+      const box = (await shortcut.boundingBox())!;
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(48);
+      await shortcut.getByText(label, { exact: true }).click();
+      await waitForRoute(page, route);
+    }
+
+    // the bottom bar and the contact dialog: the caption under an icon answers a tap as well (the zone
+    // screen stands over the dialog, so the screens' order in the page is not the stack's; the screen
+    // below stays painted until the one on top has faded in)
+    const shown = async (testId: string) => {
+      const one = page.locator(`[data-testid="${testId}"]:not([inert] *)`).filter({ visible: true });
+      await expect.poll(() => one.count()).toBe(1);
+      return one;
+    };
+    await (await shown('tab-1')).getByText('الفئات', { exact: true }).click();
     await waitForRoute(page, '/categories-brand-root');
+    await (await shown('contact-button')).click();
+    const contact = page.getByRole('dialog', { name: 'يمكنك التواصل معنا من خلال' });
+    await contact.getByRole('button', { name: 'ابلاغ عن مشكلة' }).getByText('ابلاغ عن مشكلة').click();
+    await waitForRoute(page, '/Send-problem');
     await close();
   }, 120_000);
 
@@ -131,6 +177,8 @@ describe('catalogue', () => {
     const chip = top(page).getByTestId('brand-chips').locator('button').first();
     await chip.waitFor();
     await shot(page, 'brand-products');
+    // at 390 x 844 a design unit is a pixel: cells of 168 by 365, each card 8 in from every edge
+    expect(await cellShape(page)).toEqual({ width: 168, height: 365, inset: 8 });
     await chip.click();
     await expect.poll(async () => (await lastQuery()).categ_id).toBeDefined();
     expect((await lastQuery()).brands).toBe(first);
@@ -156,6 +204,7 @@ describe('catalogue', () => {
         await expect.poll(() => top(page).locator('h1').textContent()).toBe(name);
         await top(page).getByTestId('catalogue-grid').locator('[data-product-id]').first().waitFor();
         await shot(page, 'tag');
+        expect(await cellShape(page)).toEqual({ width: 168, height: 318, inset: 0 });
         opened = true;
       } else {
         await page.getByTestId('back-arrow').last().click();

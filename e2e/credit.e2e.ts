@@ -59,6 +59,16 @@ describe('credit account', () => {
     const request = page.getByTestId('payment-request');
     await request.waitFor();
     await request.getByRole('checkbox').nth(0).waitFor();
+    // every option, the payment methods and the collection visit, has the 20 x 20 credit icon before its label
+    const options = request.locator('.ov-check-box');
+    await expect.poll(() => options.count()).toBeGreaterThan(1);
+    const icons = await options.evaluateAll((boxes) =>
+      boxes.map((b) => {
+        const icon = b.querySelector('.ov-check-box-icon')?.getBoundingClientRect();
+        return icon && [Math.round(icon.width), Math.round(icon.height)];
+      }),
+    );
+    expect(icons).toEqual(icons.map(() => [20, 20]));
     const dates = request.locator('label.ov-credit-choice');
     await dates.first().waitFor();
     await dates.nth(1).click();

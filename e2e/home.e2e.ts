@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
-import { sharedApp, shot } from './harness';
+import { pullDown, sharedApp, shot } from './harness';
 import { backStaysHome, closeServerPopups } from './popups';
 import { currentRoute, goBack, waitForRoute } from './routes';
 import { enterPhone, typeDigits } from './signIn';
@@ -30,18 +30,6 @@ async function homePages(): Promise<string[]> {
 
 async function count(path: string): Promise<number> {
   return (await theApp().requests()).filter((r) => r.path === path).length;
-}
-
-/** A finger dragging the home list down from its top. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (y: number) => [{ x: 195, y }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(300) });
-  for (let y = 320; y <= 460; y += 20) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 it('main road: sign-in, terms, popups, blocks page by page, refresh, product list, zone, exit prompt', async () => {

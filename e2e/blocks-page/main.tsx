@@ -23,8 +23,18 @@ import { KeyValueStore } from '#/platform/key_value';
 import { FakeKeyValueBackend } from '#/platform/key_value/fake';
 import { SecureStorage } from '#/platform/secure_storage';
 import { FakeSecureStorage } from '#/platform/secure_storage/fake';
-import { demoBrands, demoCategories, demoProducts, everyRow, toBlocks } from '#/test/blockFixtures';
+import {
+  blockJson,
+  demoBrands,
+  demoCategories,
+  demoProducts,
+  everyRow,
+  itemJson,
+  toBlocks,
+} from '#/test/blockFixtures';
+import { PRODUCTS } from '../../fake-backend/data/catalogue';
 import { DEMO_CUSTOMER } from '../../fake-backend/data/customer';
+import { productJson } from '../../fake-backend/data/wire';
 
 interface Recorded {
   nav: { to: string; args: unknown[] }[];
@@ -70,7 +80,12 @@ async function start() {
   registry.put(BrandsController, () => new BrandsController()).brands.replace(demoBrands(media, 12));
   registry.put(ZelvoZoneController, () => new ZelvoZoneController()).products.replace(demoProducts(media, 8, 30));
 
-  const blocks = toBlocks(everyRow(media));
+  // and, last, a products grid whose one product has no packaging: its card is an empty box
+  const unpackaged = { ...productJson(PRODUCTS[40]!, media), packaging_list: [] };
+  const blocks = toBlocks([
+    ...everyRow(media),
+    blockJson(14, 'product', 'grid', { name: 'بلا تعبئة', items: [itemJson('product', { product: unpackaged })] }),
+  ]);
   createRoot(document.getElementById('root')!).render(
     <main className="harness-page">
       <SearchBar />

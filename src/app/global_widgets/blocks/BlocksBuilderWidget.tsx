@@ -70,7 +70,7 @@ function ImagesBody({ block }: { block: HomeBlock }) {
       images={images}
       texts={block.items.map((i) => i.text)}
       onTap={(index) => tap(block.items[index])}
-      fit="cover"
+      fit="fitWidth"
       infiniteScroll={images.length >= 2}
       autoPlay
       intervalSeconds={block.timeout}

@@ -55,7 +55,8 @@ export interface ProductCardProps {
   smallText: boolean;
   isDelete: boolean;
   onDelete?: () => void;
-  onFavourite: (wasFavourite: boolean) => void;
+  /** The returned request keeps the heart on the tapped state until it ends. */
+  onFavourite: (wasFavourite: boolean) => Promise<void>;
   onNotify: (isListed: boolean) => void;
   onSelectItem: (quantity: number) => void;
   onSelectPackage: (quantity: number) => void;
@@ -93,7 +94,7 @@ export function cardProps(c: AllProductsController, p: ProductModel, w: CardWiri
     smallText: w.smallText ?? false,
     isDelete: entry !== undefined,
     onDelete: entry === undefined ? undefined : () => void c.removeFromWishList(entry),
-    onFavourite: (was) => void (was ? c.removeFromFavorites(p, o) : c.addToFavorites(p, o)),
+    onFavourite: (was) => (was ? c.removeFromFavorites(p, o) : c.addToFavorites(p, o)),
     onNotify: (listed) => {
       if (!listed) void c.addToWishList(p, o);
     },

@@ -16,10 +16,11 @@ export function NavigationDialog() {
       <p className="ov-no-results-hint">يمكنك المحاولة من جديد أو زيارة أحد الأقسام التالية.</p>
       <div className="ov-no-results-shortcuts">
         {shortcuts.map((s) => (
-          <div key={s.label} className="ov-no-results-shortcut">
-            <OrvantixIconButton iconAsset={s.icon} colorKey="empty" isBottomBar onTap={() => void s.open()} />
+          // icon and label are one button, named by the label the shop owner reads
+          <button key={s.label} type="button" className="ov-no-results-shortcut" onClick={() => void s.open()}>
+            <OrvantixIconButton iconAsset={s.icon} colorKey="empty" isBottomBar onTap={() => {}} decorative />
             <span>{s.label}</span>
-          </div>
+          </button>
         ))}
       </div>
     </div>

@@ -12,6 +12,8 @@ export interface SimpleDialogAlertProps {
   /** 40 on every side around the body */
   padded?: boolean;
   popupId?: number;
+  /** The frame's width in design units, centred; the screen less 20 on each side when absent. */
+  width?: number;
 }
 
 /** The frame of every dialog and popup: a blue title bar over the caller's body. */
@@ -22,6 +24,7 @@ export function SimpleDialogAlert({
   isPopup = false,
   padded = true,
   popupId,
+  width,
 }: SimpleDialogAlertProps) {
   const entry = useEntry();
   const navigator = useNavigator();
@@ -31,7 +34,10 @@ export function SimpleDialogAlert({
     if (isPopup) reportPopupWatched(popupId ?? 0);
   };
   return (
-    <div className="ov-dialog">
+    <div
+      className="ov-dialog"
+      style={width === undefined ? undefined : { width: `calc(${width} * var(--sw))`, padding: 0 }}
+    >
       <div className="ov-dialog-frame">
         <div className="ov-dialog-title-bar">
           <span className="ov-dialog-title-spacer" />

@@ -3,7 +3,8 @@ import { useNearViewport } from '#/app/global_widgets/visibility/NearViewport';
 import { ImageCacheManager } from './ImageCacheManager';
 import './images.css';
 
-export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
+/** How the picture fills its box: a CSS object-fit, or 'fitWidth' (the box's width, the picture's own proportions, centred and clipped). */
+export type ImageFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down' | 'fitWidth';
 
 export interface ServerImageProps {
   /** The picture's address; "" loads the backend's placeholder picture. */
@@ -52,11 +53,15 @@ export function ServerImage({ url, width, height, fit, className, style }: Serve
           alt=""
           src={src}
           className="ov-server-image-img"
-          style={{
-            objectFit: fit,
-            width: width === undefined ? undefined : '100%',
-            height: height === undefined ? undefined : '100%',
-          }}
+          style={
+            fit === 'fitWidth'
+              ? { width: '100%', height: 'auto', maxHeight: 'none' }
+              : {
+                  objectFit: fit,
+                  width: width === undefined ? undefined : '100%',
+                  height: height === undefined ? undefined : '100%',
+                }
+          }
           decoding="async"
         />
       )}

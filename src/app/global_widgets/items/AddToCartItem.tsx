@@ -37,14 +37,19 @@ export function AddToCartItem(props: AddToCartItemProps) {
   const cartType: UnitType = hasPackage ? props.cartQtyType : 'item';
   const [local, setLocal] = useState<Shown>({ q: cartQuantity, t: cartType });
   const [waiting, setWaiting] = useState(false);
+  // a negative cart quantity that minus took to 0 stays 0 until the owner brings another quantity
+  const [zeroedFrom, setZeroedFrom] = useState<number | undefined>(undefined);
   const taps = useRef(new QuietTaps());
   const latestProps = useRef(props);
   latestProps.current = props;
 
   let shown = local;
   if (!busy && !waiting) {
+    const kept = zeroedFrom === cartQuantity;
+    if (zeroedFrom !== undefined && !kept) setZeroedFrom(undefined);
+    const q = kept ? 0 : cartQuantity;
     // without a line the unit is the user's own choice
-    const want: Shown = { q: cartQuantity, t: cartQuantity !== 0 ? cartType : local.t };
+    const want: Shown = { q, t: q !== 0 ? cartType : local.t };
     if (want.q !== local.q || want.t !== local.t) {
       setLocal(want);
       shown = want;
@@ -84,7 +89,11 @@ export function AddToCartItem(props: AddToCartItemProps) {
     const before = latest.current;
     if (before.q <= 0) {
       // nothing to take away: no wait, no report
-      if (before.q < 0) show({ q: 0, t: before.t });
+      if (before.q < 0) {
+        show({ q: 0, t: before.t });
+        setZeroedFrom(cartQuantity);
+        logProductActivity(productId, 'Delete', '', '');
+      }
       return;
     }
     const next = { q: before.q - 1, t: before.t };

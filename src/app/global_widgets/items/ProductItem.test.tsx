@@ -98,12 +98,21 @@ describe('quantity control', () => {
     expect(reports).toEqual([[3, 'package']]);
   });
 
-  it('a negative quantity: minus sets 0 and reports nothing; one packaging offers no switch', () => {
-    const { reports } = control({ cartQuantity: -1, hasPackage: false, cartQtyType: 'package' });
+  it('a negative quantity: minus sets 0 and keeps it, reports nothing, writes "Delete"; one packaging offers no switch', () => {
+    const { reports, props, view } = control({ cartQuantity: -2, hasPackage: false, cartQtyType: 'package' });
     expect(screen.queryByText('كرتونة')).toBeNull();
+    expect(shown()).toBe('-2');
     minus();
+    expect(shown()).toBe('0');
     at(3000);
+    // the owner still holds -2: the control stays on its 0
+    view.rerender(<AddToCartItem {...props} />);
+    expect(shown()).toBe('0');
     expect(reports).toEqual([]);
+    expect(logged).toEqual(['Delete']);
+    // another quantity from the owner is taken again
+    view.rerender(<AddToCartItem {...props} cartQuantity={3} />);
+    expect(shown()).toBe('3');
   });
 
   it('shows the cart once neither its own tap waits nor the product is busy', async () => {
@@ -226,16 +235,25 @@ describe('product card', () => {
     ...over,
   });
 
-  it('writes one "show" entry each time it is fully visible', () => {
+  it('writes one "show" entry per entry into full view, whatever the reports on the way', () => {
     const source = new FakeVisibilitySource();
     Visibility.setImplementation(source);
+    const entries: Record<string, unknown>[] = [];
+    vi.mocked(UserBehaviour.instance.logActivity).mockImplementation(async (e) => {
+      entries.push(Object.fromEntries(e));
+    });
     try {
       render(<ProductItem {...props()} />);
-      source.showAll(0.5);
-      source.showAll(1);
-      source.showAll(0);
-      source.showAll(1);
-      expect(logged).toEqual(['show', 'show']);
+      // the observer reports at several thresholds in and out of view
+      for (const f of [0.5, 0.995, 0.999, 1, 0.75, 0.25, 0.999, 1, 1, 0]) source.showAll(f);
+      expect(entries).toHaveLength(2);
+      expect(entries[0]).toMatchObject({
+        itemid: 9,
+        action: 'show',
+        origin: 'home',
+        destination: 'product',
+        type: 'product',
+      });
     } finally {
       Visibility.setImplementation(null);
     }

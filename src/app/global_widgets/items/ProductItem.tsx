@@ -1,11 +1,10 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { logProductActivity } from '#/app/core/utils/productActivity';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { PackageModel } from '#/app/data/models/product/PackageModel';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
-import { isFullyVisible, useVisibility } from '#/app/global_widgets/visibility/VisibilityDetector';
+import { useShowEntry } from '#/app/global_widgets/visibility/useShowEntry';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { AddToCartItem, type UnitType } from './AddToCartItem';
 import { AddToWishlistItem } from './AddToWishlistItem';
@@ -116,9 +115,12 @@ export const ProductItem = memo(function ProductItem(props: ProductItemProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const ref = useVisibility<HTMLDivElement>((fraction) => {
-    if (isFullyVisible(fraction)) logProductActivity(product.id, 'show', latest.current.origin, 'product');
-  });
+  const ref = useShowEntry<HTMLDivElement>(() => ({
+    itemid: product.id,
+    origin: latest.current.origin,
+    destination: 'product',
+    type: 'product',
+  }));
 
   if (packagingList.length === 0) {
     return <div ref={ref} className="ov-card-empty" data-product-id={product.id} data-origin={props.origin} />;

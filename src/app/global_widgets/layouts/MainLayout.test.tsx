@@ -59,6 +59,21 @@ describe('back arrow', () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('a showing snack bar takes the first tap: the changes go with the tap that leaves', () => {
+    const { cart } = sessionControllers();
+    runInAction(() => cart.cartChanged.set(true));
+    const send = vi.spyOn(cart, 'updateAllCartItems1');
+    installShellRoutes({ backUpdatesCart: true });
+    renderStack('/a', '/cart');
+    act(() => void navigator.snackbars.show({ render: () => <p>رسالة</p>, durationMs: 8000 }));
+    act(() => fireEvent.click(back()));
+    expect(stackNames()).toEqual(['/a', '/cart']);
+    expect(send).not.toHaveBeenCalled();
+    act(() => fireEvent.click(back()));
+    expect(stackNames()).toEqual(['/a']);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
   it('reserved with unsent changes: asks first; leaving releases, goes back once and sends', () => {
     const { cart, checkout } = sessionControllers();
     runInAction(() => cart.cartChanged.set(true));

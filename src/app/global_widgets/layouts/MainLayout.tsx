@@ -62,8 +62,10 @@ export function runBackAction(
     return;
   }
   if (opts.backUpdatesCart) {
+    // a showing snack bar takes the first tap; the changes go only once the page is left
+    const page = navigator.top;
     navigator.goBack();
-    void ShellReads.cart()?.updateAllCartItems1();
+    if (navigator.top !== page) void ShellReads.cart()?.updateAllCartItems1();
     return;
   }
   if (opts.backClearsPaymentNote && registry.isRegistered(CreditManagementController)) {

@@ -18,11 +18,18 @@ export function isFullyVisible(fraction: number): boolean {
   return fraction >= FULLY_VISIBLE;
 }
 
-function fractionOf(entry: IntersectionObserverEntry): number {
-  if (!entry.isIntersecting && entry.intersectionRatio === 0) return 0;
+/** The shown fraction of an observed box; a box without a size shows nothing (the browser says 1). */
+export function fractionOf(
+  entry: Pick<
+    IntersectionObserverEntry,
+    'isIntersecting' | 'intersectionRatio' | 'boundingClientRect' | 'intersectionRect'
+  >,
+): number {
   const box = entry.boundingClientRect;
+  if (box.width <= 0 || box.height <= 0) return 0;
+  if (!entry.isIntersecting && entry.intersectionRatio === 0) return 0;
   const seen = entry.intersectionRect;
-  if (box.width > 0 && box.height > 0 && box.width - seen.width <= 1 && box.height - seen.height <= 1) return 1;
+  if (box.width - seen.width <= 1 && box.height - seen.height <= 1) return 1;
   return entry.intersectionRatio;
 }
 

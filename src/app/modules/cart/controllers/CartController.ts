@@ -34,8 +34,8 @@ export const cartCards: { current: Pick<AllProductsController, 'fillCartItems' |
  * it imports the cart and the cart cannot import it back.
  */
 export interface CheckoutSide {
-  /** no payment method chosen: the order body's id goes back to -1 */
-  clearMethod(): void;
+  /** a new checkout: no payment method chosen (the order body's id -1) and the note empty, as its field starts */
+  newCheckout(): void;
   setToPay(amount: number): void;
   setPaymentMethod(): void;
   /** the release still on its way, if any */
@@ -309,6 +309,7 @@ export class CartController extends Controller {
         runInAction(() => {
           for (const e of sent) if (sameEntry(this.pendingUpdates.get(e.id), e)) this.unsentLineIds.delete(e.id);
         });
+        this.takeSent(sent);
         ok = true;
         await after();
       },
@@ -316,6 +317,26 @@ export class CartController extends Controller {
     );
     if (ok) runInAction(() => this.cartChanged.set(this.unsentLineIds.size > 0));
     return ok;
+  }
+
+  /**
+   * The server took the batch: its lines now hold the quantities sent, so the product cards count on
+   * from them and not from the quantities read before.
+   */
+  private takeSent(sent: readonly UpdateCartBody[]): void {
+    let changed = false;
+    runInAction(() => {
+      for (const e of sent) {
+        const line = this.lines.find((l) => l.id === e.id);
+        if (!line || (whole(line.productPackagingQty) === e.quantity && line.productPackagingId === e.packageId))
+          continue;
+        line.productPackagingQty = e.quantity;
+        line.productPackagingId = e.packageId;
+        changed = true;
+      }
+      if (changed) this.linesAtom.reportChanged();
+    });
+    if (changed) this.fillCards();
   }
 
   /**
@@ -328,7 +349,7 @@ export class CartController extends Controller {
       this.isReserving.set(true);
       this.errorOccurred.set(false);
     });
-    checkoutSide.current?.clearMethod();
+    checkoutSide.current?.newCheckout();
     try {
       await checkoutSide.current?.pendingRelease;
       const reply = await this.api.reserveCart();

@@ -31,6 +31,9 @@ export function readReservation(reply: ReserveCartModel): ReadReservation {
   let late = credit?.hasLateInvoices;
   if (late === undefined || late === null) late = false;
   if (typeof late !== 'boolean') wrong('has_late_invoices', late);
+  const warning = credit?.creditWarningMessage;
+  if (warning !== undefined && warning !== null && typeof warning !== 'string')
+    wrong('credit_warning_message', warning);
   return {
     minutes,
     amountTotal: amount('amount_total', cart.amountTotal),

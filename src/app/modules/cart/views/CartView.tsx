@@ -214,10 +214,12 @@ const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartContro
   );
 });
 
-/** The cart page. The device back key sends nothing; the back arrow sends what the stepper changed. */
+/**
+ * The cart page. The device back key sends nothing; the back arrow sends the changes the page shows
+ * as pending when it is tapped.
+ */
 export const CartView = observer(function CartView() {
   const cart = useController(CartController);
-  const [backUpdatesCart] = useState(() => cart.cartChanged.get());
   return (
     <MainLayout
       title="السلة"
@@ -226,7 +228,7 @@ export const CartView = observer(function CartView() {
       showBarExtraRow
       showContactButton
       zoneTabLabel={ShellReads.zoneTitle()}
-      backUpdatesCart={backUpdatesCart}
+      backUpdatesCart={cart.cartChanged.get()}
       enableRefresh
       onRefresh={() => cart.getCoupon()}
       barExtraRow={

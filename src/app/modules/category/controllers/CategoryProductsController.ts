@@ -1,5 +1,5 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
+import { gated, ProductsHandler } from '#/app/core/utils/ProductsHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
@@ -23,7 +23,6 @@ export class CategoryProductsController extends ProductsHandler(Controller) {
   private _selected: IObservableValue<CategoryModel> | undefined;
   readonly isCategoryLoading = observable.box(false);
   readonly hasCategoryError = observable.box(false);
-  readonly isBlocksLoading = observable.box(false);
   readonly hasBlocksError = observable.box(false);
   readonly blocks = observable.array<HomeBlock>([], { deep: false });
   private categoryGeneration = 0;
@@ -74,13 +73,17 @@ export class CategoryProductsController extends ProductsHandler(Controller) {
     );
   }
 
+  /**
+   * The blocks share the products' loader: whichever of the two requests ends first lowers it, and a
+   * filter change since the start leaves the new products' loader to them.
+   */
   getBlocks(): Promise<void> {
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).subCategoriesBlocks();
         runInAction(() => this.blocks.replace(reply.data));
       },
-      { loaders: [this.isBlocksLoading], errorOccurred: this.hasBlocksError },
+      { loaders: [gated(this.productsLoading, this.liveGeneration())], errorOccurred: this.hasBlocksError },
     );
   }
 

@@ -110,6 +110,31 @@ describe('category products screen', () => {
     expect(below.isClosed).toBe(false);
   });
 
+  it('the blocks raise the products loader; after a filter change they leave it to the new page', async () => {
+    const root = await aRootWithChildren();
+    const script = suite.fb.backend.script;
+    void AppNavigator.toCategoryProducts(root, root, '');
+    const c = topCategoryProducts();
+    await until(() => expect(c.productsLoading.get()).toBe(false));
+    expect(c.blocks.length).toBeGreaterThan(0);
+
+    script.queue('/block/sub_category/', { passThrough: true, delayMs: 150 });
+    const blocks = c.getBlocks();
+    expect(c.productsLoading.get()).toBe(true);
+    await blocks;
+    expect(c.productsLoading.get()).toBe(false);
+
+    script.queue('/block/sub_category/', { passThrough: true, delayMs: 50 });
+    script.queue('/products/', { passThrough: true, delayMs: 300 });
+    void c.getBlocks();
+    c.handleCategorySelection(true, root.children[0]!);
+    // the blocks end first: the new page still loads
+    await new Promise((r) => setTimeout(r, 150));
+    expect(c.productsLoading.get()).toBe(true);
+    await until(() => expect(c.productsLoading.get()).toBe(false));
+    expect(c.products.length).toBeGreaterThan(0);
+  });
+
   it('a failed first page shows as an error, not as an empty list', async () => {
     const root = await aRootWithChildren();
     suite.fb.backend.script.queue('/products/', { status: 500, body: { error: 'x', message: 'تعذر التحميل' } });

@@ -43,7 +43,7 @@ export const CategoryProductView = observer(function CategoryProductView() {
       }),
     ],
     slivers: [
-      ...(c.isBlocksLoading.get()
+      ...(c.productsLoading.get()
         ? [<DefaultLoader key="blocks-loader" />]
         : new BlocksBuilderWidget(undefined, c.blocks, '').getChildren()),
       <CatalogueProductGrid

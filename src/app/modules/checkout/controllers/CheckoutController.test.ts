@@ -78,6 +78,15 @@ describe('reservation', () => {
     ['no usable reply', { drop: true }],
     ['a wrong type', { body: { cart: { reserve_time: '15', amount_total: real(1) } } }],
     ['no cart', { body: { credit: {} } }],
+    [
+      'a warning that is no text',
+      {
+        body: {
+          cart: { reserve_time: 15, amount_total: real(1) },
+          credit: { has_late_invoices: true, credit_warning_message: { text: 'متأخرة' } },
+        },
+      },
+    ],
   ])('%s: the button comes back, "حدث خطأ ما", no dialog, no report', async (_, reply) => {
     const s = await session();
     script().queue('/cart/reserve/', reply, { root: 'any', times: Number.POSITIVE_INFINITY });
@@ -162,6 +171,17 @@ describe('amount due and the method choice', () => {
     },
   );
 
+  it.each([
+    [30000.6, '30,001'],
+    [99999.99, '100,000'],
+    [30000.4, '30,000'],
+    [130000.5, '130,001'],
+    [0, '0'],
+  ])('%s reads %s', async (amount, text) => {
+    const s = await session();
+    expect(s.checkout.amountFormat.format(amount)).toBe(text);
+  });
+
   it("the default is the first method unless it is a refused credit method; the server's choice: the last marked", async () => {
     const s = await session();
     const methods = suite.env.api.lastCart!.paymentMethod2;
@@ -214,6 +234,16 @@ describe('placing the order', () => {
     expect(s.successes).toHaveLength(1);
     expect(s.successes[0]).toMatch(/^S\d+/);
     await vi.waitFor(() => expect(s.cart.cartItems).toHaveLength(0));
+  });
+
+  it('the note of an earlier checkout does not go with the next order', async () => {
+    const s = await ready();
+    await s.checkout.unReserveCart();
+    // a new checkout: its note field starts empty and nothing is typed
+    await s.cart.toCheckout();
+    s.checkout.setPaymentMethod();
+    expect(await s.checkout.placeOrder()).toBe(true);
+    expect(sent('/cart/checkout/V2')).toMatchObject([{ note: '' }]);
   });
 
   it('a refusal is no order: no dialog, false, the event still goes', async () => {

@@ -27,7 +27,8 @@ export interface CheckoutDialogs {
 }
 export const checkoutDialogs: { current: CheckoutDialogs | undefined } = { current: undefined };
 
-const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+// "#,##0": thousands grouped, rounded to a whole number (half away from zero)
+const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, roundingMode: 'halfExpand' });
 
 /** The one checkout of the signed-in run: the order body, the amount due and the two ways a checkout ends. */
 export class CheckoutController extends Controller {
@@ -35,7 +36,7 @@ export class CheckoutController extends Controller {
   readonly unReserveLoading = observable.box(false);
   readonly unReserveError = observable.box(false);
   readonly toPay = observable.box(0);
-  readonly amountFormat = { format: (n: number) => grouped.format(Math.trunc(n)) };
+  readonly amountFormat = { format: (n: number) => grouped.format(n) };
   readonly creditChosen = observable.box(false);
   readonly placeOrderBody = new PlaceOrderBody('', '', -1);
   hasLateInvoices = false;
@@ -52,8 +53,9 @@ export class CheckoutController extends Controller {
     this.copyCart();
     const self = this;
     checkoutSide.current = {
-      clearMethod: () => {
+      newCheckout: () => {
         this.placeOrderBody.id = -1;
+        this.placeOrderBody.note = '';
       },
       setToPay: (amount) => runInAction(() => this.toPay.set(amount)),
       setPaymentMethod: () => this.setPaymentMethod(),

@@ -62,6 +62,7 @@ export const PaymentRequestCredit = observer(function PaymentRequestCredit() {
               // biome-ignore lint/suspicious/noArrayIndexKey: a method may come without an id
               key={n}
               displayName={m.displayName ?? ''}
+              isSurvey={false}
               isChecked={option === (m.displayName ?? '')}
               textStyle={TextStyles.purpleTextStyle}
               onTap={() => c.selectChoice(m.displayName ?? '')}
@@ -69,6 +70,7 @@ export const PaymentRequestCredit = observer(function PaymentRequestCredit() {
           ))}
           <OrvantixCheckBox
             displayName={COLLECTION_VISIT}
+            isSurvey={false}
             isChecked={option === COLLECTION_VISIT}
             textStyle={TextStyles.purpleTextStyle}
             onTap={() => c.selectChoice(COLLECTION_VISIT)}

@@ -45,7 +45,7 @@ describe('orders list', () => {
     ]);
   });
 
-  it('a first page overtaken by a newer one is dropped; app orders are left out of every page', async () => {
+  it('a first page overtaken by a newer one is dropped; app orders are left out of the first page only', async () => {
     const c = await orders();
     script().queue('/orders/', { passThrough: true, delayMs: 150 });
     await c.getOrders({ name: 'S0092' });
@@ -54,15 +54,20 @@ describe('orders list', () => {
     await new Promise((r) => setTimeout(r, 250));
     expect(c.orders.map((o) => o.name).every((n) => n.startsWith('S0091'))).toBe(true);
 
-    const page = (await suite.env.api.getOrders(2)).data.length;
+    const app = (id: number) => ({ id, name: `A${id}`, is_app_order: true });
     script().queue('/orders/', {
-      body: { meta: { total_pages: 3, current_page: 2 }, data: [{ id: 1, name: 'A1', is_app_order: true }] },
+      body: {
+        meta: { total_pages: 3, current_page: 1, items_count: 5 },
+        data: [app(1), { id: 2, name: 'S2' }, app(3)],
+      },
+    });
+    script().queue('/orders/', {
+      body: { meta: { total_pages: 3, current_page: 2, items_count: 5 }, data: [app(4), app(5)] },
     });
     await c.getOrders();
-    await vi.waitFor(() => expect(c.orders).toHaveLength(10));
+    await vi.waitFor(() => expect(c.orders.map((o) => o.name)).toEqual(['S2']));
     await c.loadMore();
-    expect(c.orders).toHaveLength(10);
-    expect(page).toBe(10);
+    expect(c.orders.map((o) => o.name)).toEqual(['S2', 'A4', 'A5']);
   });
 });
 

@@ -47,7 +47,8 @@ export class OrdersController extends PaginationHandler(Controller) {
       async () => {
         const reply = await this.api.getOrders(page, { name: this.listName });
         if (run !== this.firstPageRun) return;
-        runInAction(() => this.orders.push(...reply.data.filter((o) => !o.isAppOrder)));
+        // app orders are left out of the first page only
+        runInAction(() => this.orders.push(...reply.data));
         this.initPagination(reply.meta);
       },
       { loaders: [this.isLoadingMore], errorOccurred: this.loadMoreError },

@@ -10,6 +10,9 @@ export function OrderDetails({ date, state }: { date: string; state: string }) {
   );
 }
 
+/** The due date's label of the unpaid and late blocks; its blanks set the gap before the date. */
+const DUE_DATE_LABEL = ' موعد الدفعة:        ';
+
 function Line({ label, value, className }: { label: string; value: string; className?: string }) {
   return (
     <p className="ov-pay-line">
@@ -58,7 +61,7 @@ export function unPaymentCreditDataWidget(p: {
     <div className="ov-pay-block ov-pay-block-large" data-testid="unpaid-block">
       <PaymentHead status={p.status} statusClass="ov-pay-pending" paymentMethod={p.paymentMethod} />
       <Line label="المبلغ المستحق:   " value={p.amountDue} />
-      <Line label=" موعد الدفعة:        " value={p.dueDate} />
+      <Line label={DUE_DATE_LABEL} value={p.dueDate} />
     </div>
   );
 }
@@ -76,7 +79,7 @@ export function LatepaymentCreditDataWidget(p: {
       <Line label="المبلغ المستحق:  " value={p.amountDue} />
       <div className="ov-pay-row">
         <p className="ov-pay-line">
-          <span className="ov-pay-label"> موعد الدفعة: </span>
+          <span className="ov-pay-label">{DUE_DATE_LABEL}</span>
           <span className="ov-pay-late-icon" aria-hidden="true">
             !
           </span>

@@ -45,6 +45,11 @@ describe('order page', () => {
     show(order({ status, payment_status: payment }));
     const shown = ['paid-block', 'unpaid-block', 'late-block'].filter((id) => screen.queryByTestId(id));
     expect(shown).toEqual(blocks);
+    // the due date's label keeps its eight trailing blanks, the gap before the date (and the red mark)
+    for (const id of shown.filter((b) => b !== 'paid-block')) {
+      const labels = [...screen.getByTestId(id).querySelectorAll('.ov-pay-label')].map((l) => l.textContent);
+      expect(labels).toContain(' موعد الدفعة:        ');
+    }
   });
 
   it('bad data never breaks it: unreadable date as sent, bad signature and no invoice give no buttons', () => {

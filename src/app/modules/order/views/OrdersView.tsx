@@ -50,7 +50,8 @@ export const OrdersView = observer(function OrdersView() {
         />,
       ]}
       enableRefresh
-      onRefresh={() => c.getOrders({ silent: true })}
+      // the pull reloads page 1 with its loader; the field's text is not used
+      onRefresh={() => c.getOrders()}
       hasMore={c.canLoadMore}
       onLoadMore={() => c.loadMore()}
       loadMoreError={c.loadMoreError.get()}

@@ -47,7 +47,12 @@ export const BrandProductsView = observer(function BrandProductsView() {
     ],
     slivers: [
       ...new BlocksBuilderWidget(undefined, shared.brandBlocks, '').getChildren(),
-      <CatalogueProductGrid key="grid" state={c} wiring={{ origin: '', cardOrigin: 'brand', isMini: true }} />,
+      <CatalogueProductGrid
+        key="grid"
+        state={c}
+        wiring={{ origin: '', cardOrigin: 'brand', isMini: true }}
+        cell={{ width: 168, height: 365, inset: 8 }}
+      />,
     ],
   });
 });

@@ -42,6 +42,13 @@ const TagScreen = observer(function TagScreen({ tag }: { tag: TagModel }) {
         onSelected: (brand, on) => c.handleBrandSelection(on, brand),
       }),
     ],
-    slivers: [<CatalogueProductGrid key="grid" state={c} wiring={{ origin: '', cardOrigin: '', isMini: true }} />],
+    slivers: [
+      <CatalogueProductGrid
+        key="grid"
+        state={c}
+        wiring={{ origin: '', cardOrigin: '', isMini: true }}
+        cell={{ width: 168, height: 318 }}
+      />,
+    ],
   });
 });

@@ -5,11 +5,7 @@ import { navigator } from '#/framework';
 /** "Nothing matched", with shortcuts to other sections; a tap outside closes it. */
 export function showNoResultsDialog(): void {
   void navigator.openDialog(
-    () => (
-      <div className="ov-search-no-results-dialog">
-        <SimpleDialogAlert title="حاول من جديد" showClose body={<NavigationDialog />} />
-      </div>
-    ),
+    () => <SimpleDialogAlert title="حاول من جديد" showClose width={280} body={<NavigationDialog />} />,
     { dismissible: true },
   );
 }

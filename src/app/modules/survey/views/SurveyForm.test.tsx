@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { toFont } from '#/app/core/extension/DimensionExtension';
 import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import { SurveyModel } from '#/app/data/models/survey/SurveyModel';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
@@ -52,6 +53,13 @@ describe('SurveyForm', () => {
     fireEvent.click(screen.getByText('أ'));
     expect(screen.getByText('(مطلوب) *')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ارسال الاستبيان' })).toBeTruthy();
+  });
+
+  it('labels the choices in medium 14 of the main text colour', () => {
+    form(SURVEY);
+    const label = screen.getByText('أ');
+    expect([label.style.fontWeight, label.style.color]).toEqual(['500', 'var(--ov-text)']);
+    expect(Number.parseFloat(label.style.fontSize)).toBeCloseTo(toFont(14), 4);
   });
 
   it('a survey it cannot take shows the error view and no send button', () => {

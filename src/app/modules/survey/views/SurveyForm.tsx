@@ -67,7 +67,7 @@ const ChoiceQuestion = observer(function ChoiceQuestion({ c, q }: Props) {
           isSurvey
           displayName={o.option}
           isChecked={c.selectedOptions.get(c.optionKey(q, o.id)) === true}
-          textStyle={TextStyles.semi12gray}
+          textStyle={TextStyles.medium14darkBlue}
           onTap={() => c.tapOption(q, o.id)}
         />
       ))}

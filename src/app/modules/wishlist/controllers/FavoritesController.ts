@@ -42,11 +42,10 @@ export class FavoritesController extends Controller {
         const reply = await registry.find(ApiRequests).getFavoritesWishlist();
         if (!live()) return;
         const all = registry.find(AllProductsController);
-        runInAction(() => {
-          this.favorites.replace(reply.favourites?.data ?? []);
-          all.favoriteIds.replace(this.favorites.map((p) => p.id));
-        });
+        // a reply without its favourites fails once the list is cleared, before the cards' hearts change
+        runInAction(() => this.favorites.replace(reply.favourites?.data ?? []));
         if (!reply.favourites) throw new MissingRecordError('FavoritesResponse');
+        runInAction(() => all.favoriteIds.replace(this.favorites.map((p) => p.id)));
         runInAction(() => this.wishlist.replace(reply.wishlist?.data ?? []));
         if (!reply.wishlist) throw new MissingRecordError('WishlistResponse');
         runInAction(() => all.wishlistedIds.replace(this.wishlist.map((entry) => entry.product.id)));

@@ -57,18 +57,33 @@ describe('WishListController', () => {
 });
 
 describe('FavoritesController', () => {
-  it('fills both lists and both id sets; a reply without "wishlist" keeps the favourites and fails', async () => {
+  it('fills both lists and both id sets', async () => {
     const c = new FavoritesController();
     await c.getFavoritesWishlist();
     expect(c.favorites.length).toBeGreaterThan(0);
     expect([...all.favoriteIds]).toEqual(c.favorites.map((p) => p.id));
     expect([...all.wishlistedIds]).toEqual(c.wishlist.map((e) => e.product.id));
+  });
 
-    const favourites = { data: [], meta: { current_page: 1, total_pages: 1, items_count: 0 } };
-    suite.fb.backend.script.queue('/favourites-wishlist/', { body: { favourites } });
+  const empty = { data: [], meta: { current_page: 1, total_pages: 1, items_count: 0 } };
+  it.each([
+    // the part missing, the reply, what is cleared before the load fails there
+    ['favourites', { wishlist: empty }, { favoriteIds: false, wishlist: false }],
+    ['wishlist', { favourites: empty }, { favoriteIds: true, wishlist: true }],
+  ])('a reply without "%s" fails there, after what comes before it', async (_, body, cleared) => {
+    const c = new FavoritesController();
+    await c.getFavoritesWishlist();
+    const [favoriteIds, wishlist, wishlistedIds] = [[...all.favoriteIds], c.wishlist.length, [...all.wishlistedIds]];
+    expect(favoriteIds.length).toBeGreaterThan(0);
+    expect(wishlist).toBeGreaterThan(0);
+
+    suite.fb.backend.script.queue('/favourites-wishlist/', { body });
     await c.getFavoritesWishlist();
     expect(c.favorites.length).toBe(0);
-    expect(c.wishlist.length).toBe(0);
+    // the cards' hearts change only once the favourites were read
+    expect([...all.favoriteIds]).toEqual(cleared.favoriteIds ? [] : favoriteIds);
+    expect(c.wishlist.length).toBe(cleared.wishlist ? 0 : wishlist);
+    expect([...all.wishlistedIds]).toEqual(wishlistedIds);
     expect(c.hasError.get()).toBe(true);
     expect(c.errorMessage.get()).toBe('حدث خطأ ما');
   });
