@@ -1,6 +1,7 @@
 import { createAtom, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
+import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { IdSet } from '#/app/core/utils/IdSet';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
@@ -16,7 +17,7 @@ import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartN
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { Controller, registry } from '#/framework';
+import { Controller, navigator, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import { lineFailed, reportLine, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from './lineFailures';
 import { cartText, readReservation } from './reservation';
@@ -43,9 +44,13 @@ export interface CheckoutSide {
 }
 export const checkoutSide: { current: CheckoutSide | undefined } = { current: undefined };
 
-/** What the cart shows as dialogs; the cart screen puts these here (the controller draws nothing). */
+/**
+ * What the cart shows as dialogs; the cart screen puts these here (the controller draws nothing).
+ * `owner`: the page the reservation was asked from; once it has gone (a session that ended while
+ * the reservation ran) nothing opens.
+ */
 export interface CartDialogs {
-  refusal(messageHtml: string): void;
+  refusal(messageHtml: string, owner?: number): void;
 }
 export const cartDialogs: { current: CartDialogs | undefined } = { current: undefined };
 
@@ -324,6 +329,7 @@ export class CartController extends Controller {
    * reservation before the old release.
    */
   async reserveCart(): Promise<void> {
+    const owner = navigator.topPage?.id;
     runInAction(() => {
       this.isReserving.set(true);
       this.errorOccurred.set(false);
@@ -342,8 +348,9 @@ export class CartController extends Controller {
         this.minimumToCollect = read.credit.minimumToCollect;
       }
     } catch (e) {
-      if (e instanceof ApiError) {
-        cartDialogs.current?.refusal(e.message ?? '');
+      // an expired session is no refusal: the pipeline has signed out and left the cart
+      if (e instanceof ApiError && !(e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage))) {
+        cartDialogs.current?.refusal(e.message ?? '', owner);
         runInAction(() => this.errorOccurred.set(true));
         return;
       }
