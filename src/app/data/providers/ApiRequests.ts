@@ -561,11 +561,11 @@ export class ApiRequests extends Controller {
     );
   }
 
-  getPopups(): Promise<PopupResponse> {
+  getPopups(route?: RequestRoute): Promise<PopupResponse> {
     const query = new Map<string, unknown>([['page', '1']]);
     return this.record(
       'PopupResponse',
-      this._makeRequest('/popup/get', ApiMethod.get, { query }),
+      this._makeRequest('/popup/get', ApiMethod.get, { query, route }),
       catalogueRecords().then((r) => r.PopupResponse.fromJson),
     );
   }

@@ -23,8 +23,8 @@ export type Settled<T, S> =
   | { kind: 'applied'; state: S; failure: unknown }
   /** no usable reply, and the server's record shows it did not go through */
   | { kind: 'not applied'; state: S; failure: unknown }
-  /** no usable reply and nothing read back: it may have arrived */
-  | { kind: 'unknown'; failure: unknown };
+  /** no usable reply and nothing read back tells (`state`: what the read gave, if it came): it may have arrived */
+  | { kind: 'unknown'; state?: S; failure: unknown };
 
 /**
  * True when the request may or may not have been applied: no reply after it may have left the
@@ -93,5 +93,28 @@ async function settle<T, S>(
     }
   }
   if (read.kind === 'not applied') return { kind: 'not applied', state: read.state, failure };
-  return { kind: 'unknown', failure };
+  return 'state' in read ? { kind: 'unknown', state: read.state as S, failure } : { kind: 'unknown', failure };
+}
+
+/**
+ * The reply of a request whose outcome only a reply can tell (a coupon, a reservation): any other
+ * outcome throws its failure, after `seen` took what the read back gave.
+ */
+export function replied<T, S>(outcome: Settled<T, S>, seen?: (state: S) => void): T {
+  if (outcome.kind === 'replied') return outcome.value;
+  if (outcome.state !== undefined) seen?.(outcome.state);
+  throw outcome.failure;
+}
+
+/**
+ * A request whose outcome nothing on the server tells (a payment request, a problem report, a
+ * pushed survey): `probe`, any read of its area, only shows whether the primary is down, and then
+ * the request goes to the backup once. Undefined when its reply was lost: it may have arrived.
+ */
+export async function sendUnread<T>(
+  send: (route: RequestRoute) => Promise<T>,
+  probe: (route: RequestRoute) => Promise<unknown>,
+): Promise<{ sent: T } | undefined> {
+  const outcome = await sendOnce(send, { read: probe });
+  return outcome.kind === 'replied' ? { sent: outcome.value } : undefined;
 }

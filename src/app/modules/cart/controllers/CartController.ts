@@ -5,6 +5,7 @@ import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { IdSet } from '#/app/core/utils/IdSet';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { CouponBody } from '#/app/data/models/cart_and_orders/CouponBody';
@@ -14,11 +15,14 @@ import type { ReserveCartModel } from '#/app/data/models/cart_and_orders/Reserve
 import { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCartBody';
 import { UpdateCartBody } from '#/app/data/models/cart_and_orders/UpdateCartBody';
 import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import type { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
+import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
+import { replied, sendOnce } from '#/app/data/providers/sendOnce';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, navigator, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
+import { cartReadBack, holds } from './cartReadBack';
 import { lineFailed, reportLine, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from './lineFailures';
 import { cartText, readReservation } from './reservation';
 
@@ -207,11 +211,19 @@ export class CartController extends Controller {
   async updateCartNewItemHomeCart(lineId: number, quantity: number, packageId: number, origin: string) {
     const body = new UpdateCartNewBody(lineId, quantity, packageId, origin);
     runInAction(() => this.cartChanged.set(true));
+    // a reply that tells nothing is settled by the line as the server holds it
+    const back = cartReadBack(this.api, (cart) => holds(cart, (l) => l.id === lineId, quantity, packageId));
     for (let attempt = 1; ; attempt++) {
       try {
-        const line = await this.api.updateCartNew(body);
-        this.setCartNew(line, quantity, packageId);
-        return true;
+        const outcome = await sendOnce((route) => this.api.updateCartNew(body, route), back);
+        if (outcome.kind === 'replied') {
+          this.setCartNew(outcome.value, quantity, packageId);
+          return true;
+        }
+        if (outcome.state !== undefined) this.setCart(outcome.state);
+        if (outcome.kind === 'applied') return true;
+        await lineFailed(outcome.failure, 'Update Cart', "Instance of 'UpdateCartNewBody'", true);
+        return false;
       } catch (e) {
         const outcome = await lineFailed(e, 'Update Cart', "Instance of 'UpdateCartNewBody'", attempt >= SQL_TRIES);
         if (outcome === 'failed') return false;
@@ -307,15 +319,21 @@ export class CartController extends Controller {
       (e) => new UpdateCartBody(e.id, e.packageId, e.quantity, e.packageQuantity),
     );
     let ok = false;
+    const back = cartReadBack(this.api, (cart) =>
+      sent.every((e) => holds(cart, (l) => l.id === e.id, e.quantity, e.packageId)),
+    );
     await RequestUtils.handle(
       async () => {
-        await this.api.updateCartAll(new UpdateAllCartBody(sent));
+        const outcome = await sendOnce((route) => this.api.updateCartAll(new UpdateAllCartBody(sent), route), back);
+        if (outcome.kind !== 'replied' && outcome.state !== undefined) this.setCart(outcome.state);
+        if (outcome.kind === 'not applied' || outcome.kind === 'unknown') throw outcome.failure;
         // an entry changed while the batch ran stays unsent
         runInAction(() => {
           for (const e of sent) if (sameEntry(this.pendingUpdates.get(e.id), e)) this.unsentLineIds.delete(e.id);
         });
         ok = true;
-        await after();
+        // the cart read back is already what the server holds
+        if (outcome.kind === 'replied') await after();
       },
       { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
     );
@@ -337,7 +355,10 @@ export class CartController extends Controller {
     checkoutSide.current?.clearMethod();
     try {
       await checkoutSide.current?.pendingRelease;
-      const reply = await this.api.reserveCart();
+      // nothing tells whether a lost reservation holds the cart: only a dead primary sends it again
+      const reply = replied(await sendOnce((route) => this.api.reserveCart(route), cartReadBack(this.api)), (cart) =>
+        this.setCart(cart),
+      );
       const read = readReservation(reply);
       this.reserveMinutes = read.minutes;
       this.reservation = reply;
@@ -392,7 +413,8 @@ export class CartController extends Controller {
   async applyCoupon(code: string): Promise<void> {
     void RequestUtils.handle(
       async () => {
-        const reply = await this.api.applyCoupon(new CouponBody(code));
+        const reply = await this.couponRequest((route) => this.api.applyCoupon(new CouponBody(code), route));
+        if (reply === undefined) return;
         void Notifier.showSnackBar(reply.message);
         void this.getCart();
         runInAction(() => this.couponStatus.set(couponState.applied));
@@ -405,7 +427,8 @@ export class CartController extends Controller {
   async removeCoupon(): Promise<void> {
     void RequestUtils.handle(
       async () => {
-        const reply = await this.api.removeCoupon();
+        const reply = await this.couponRequest((route) => this.api.removeCoupon(route));
+        if (reply === undefined) return;
         void Notifier.showSnackBar(reply.message);
         void this.getCart();
         runInAction(() => {
@@ -415,6 +438,21 @@ export class CartController extends Controller {
       },
       { loaders: [this.isCouponLoading] },
     );
+  }
+
+  /**
+   * A coupon change sent once; undefined when its reply was lost. Nothing in the cart tells whether
+   * a coupon holds, so the user is told it may have arrived, and the cart read again shows the
+   * summary as the server has it. A dead primary's change goes to the backup.
+   */
+  private async couponRequest(
+    send: (route: RequestRoute) => Promise<SimpleResponse>,
+  ): Promise<SimpleResponse | undefined> {
+    const outcome = await sendOnce(send, cartReadBack(this.api));
+    if (outcome.kind === 'replied') return outcome.value;
+    if (outcome.state !== undefined) this.setCart(outcome.state);
+    void Notifier.showSnackBar(AppStrings.mayHaveArrived);
+    return undefined;
   }
 
   /** After an order: local only. */

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import { cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
 import { registry } from '#/framework';
 import { type CartSession, canBuy, cartSession, sent as sentTo, setUpCartEnv } from '#/test/cartSession';
@@ -128,12 +129,20 @@ describe('coupon', () => {
     await vi.waitFor(() => expect(s.cart.couponStatus.get()).toBe(couponState.notApplied));
   });
 
-  it('a reply without "message" says "حدث خطأ ما" and leaves the coupon not applied', async () => {
+  // A 200 that cannot be read may have applied the coupon, and nothing in the cart tells: the user is
+  // told so rather than asked to send it again, and the cart is read again for its summary.
+  it('a 200 without "message" may have arrived; the coupon stays not applied and the cart is read again', async () => {
     const s = await session();
     script().queue('/coupon/apply/', { body: { ok: true } });
     await s.cart.applyCoupon('ORV10');
-    await vi.waitFor(() => expect(s.snacks.map((x) => x[0])).toContain('حدث خطأ ما'));
+    await vi.waitFor(() => expect(s.cart.isCouponLoading.get()).toBe(false));
+    expect(s.snacks).toEqual([[AppStrings.mayHaveArrived, false]]);
     expect(s.cart.couponStatus.get()).toBe(couponState.notApplied);
+    expect(
+      script()
+        .requests()
+        .map((r) => r.path),
+    ).toEqual(['/coupon/apply/', '/cart/V2']);
   });
 });
 
