@@ -32,10 +32,16 @@ async function confirm(c: CreditManagementController, nav: Navigator, sent: true
         }
       >
         <div className="ov-credit-dialog">
-          <AssetImage
-            path={sent === true ? 'assets/images/check.svg' : 'assets/images/ic_info.svg'}
-            height={toHeight(DESIGN_HEIGHT / 10)}
-          />
+          {sent === true ? (
+            <AssetImage path="assets/images/check.svg" height={toHeight(DESIGN_HEIGHT / 10)} />
+          ) : (
+            <AssetImage
+              path="assets/images/ic_info.svg"
+              width={toHeight(DESIGN_HEIGHT / 10)}
+              height={toHeight(DESIGN_HEIGHT / 10)}
+              color="var(--ov-accent)"
+            />
+          )}
           <p className="ov-credit-dialog-title">{sent === true ? 'تم تسجيل الطلب بنجاح' : AppStrings.mayHaveArrived}</p>
         </div>
       </ShellAlert>
