@@ -315,3 +315,23 @@ describe('a one-shot request is applied once and shows one outcome', () => {
     await c.sees(fault, answer);
   });
 });
+
+describe('the one resend on the backup', () => {
+  it('is never repeated: its own lost reply is read back too', async () => {
+    const s = await cartSession(suite.p);
+    const p = s.pick(canBuy);
+    backend().script.clear();
+    backend().setPrimaryDown(true);
+    backend().script.queue('/cart/add/V2/', { afterHandler: 'drop' }, { root: 'backup' });
+    await s.products.updateCartItemNew1(p, 3, p.packagingList, 'item', 'home');
+    await quiet();
+    expect(
+      backend()
+        .script.requests()
+        .filter((r) => r.path === '/cart/add/V2/')
+        .map((r) => r.root),
+    ).toEqual(['backup']);
+    expect(s.products.getCartItemQuantity(p.id)).toBe(3);
+    expect(s.rows).toEqual(['تمت إضافة المنتج إلى السلة']);
+  });
+});
