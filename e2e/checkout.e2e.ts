@@ -5,7 +5,11 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { pullDown, sharedApp, shot, top } from './harness';
 import { signInToCart } from './mainRoad';
-import { currentRoute, waitForRoute } from './routes';
+import { currentRoute, type TestHook, waitForRoute } from './routes';
+
+declare const window: Window & { __orvantix?: TestHook };
+const stackNames = (page: Page) =>
+  page.evaluate(() => window.__orvantix?.navigator.stack.map((e) => e.name ?? 'dialog'));
 
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
 
@@ -235,5 +239,52 @@ it('payment methods follow the credit position; a lost placement reply is not se
   expect(await cards.first().textContent()).toContain('S01000');
   expect(await top(page).getByText('S01001').count()).toBe(0);
   expect(await unreserves()).toBe(1);
+  await context.close();
+}, 120_000);
+
+it('with the primary down, a card add, the reservation and the order each reach the backup once', async () => {
+  const { page, context } = await theApp().newPage('/?e2e');
+  await theApp().setPrimaryDown(true);
+  const added = await signInToCart(page, { addFromHome: true });
+  await expect.poll(() => top(page).textContent()).toContain(added);
+  await reserve(page);
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await page.getByText('تم إنشاء الطلب بنجاح').waitFor();
+  for (const path of ['/cart/add/V2/', '/cart/reserve/', '/cart/checkout/V2']) {
+    expect((await sent(path)).map((r) => r.root)).toEqual(['backup']);
+  }
+  await context.close();
+}, 120_000);
+
+it('an order refused once its lines went on another device is never shown as placed', async () => {
+  const { page, context } = await theApp().newPage('/?e2e');
+  await signInToCart(page);
+  await reserve(page);
+  // the lines go on another device; the server refuses the order with its message
+  const res = await fetch(`${theApp().url}/__fake/cart-lines`, { method: 'POST', body: JSON.stringify({ lines: 0 }) });
+  expect(res.status).toBe(200);
+  await page.getByRole('button', { name: 'تأكيد الطلب' }).click();
+  await page.getByText('السلة فارغة').waitFor();
+  // the order of the cart was read back: none
+  await expect
+    .poll(async () => (await theApp().requests()).filter((r) => /^\/orders\/\d+$/.test(r.path)).length)
+    .toBe(1);
+  expect(await page.getByText('تم إنشاء الطلب بنجاح').count()).toBe(0);
+  expect(await currentRoute(page)).toBe('/checkout');
+  await context.close();
+}, 120_000);
+
+it('a session that ends while the reservation runs leaves no dialog over the phone-entry screen', async () => {
+  const { page, context } = await theApp().newPage('/?e2e');
+  await signInToCart(page);
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await page.getByTestId('toos-dialog').getByRole('button', { name: 'حذف' }).click();
+  await expect.poll(async () => (await sent('/delete/toos')).length).toBe(1);
+  await theApp().queue('/cart/reserve/', { status: 400, body: { error: 'x', message: 'Odoo Session Expired' } });
+  await top(page).getByRole('button', { name: 'إتمام عملية الشراء' }).click();
+  await page.getByTestId('phone-entry').waitFor();
+  await page.getByText('عذراً لقد انتهت صلاحية الجلسة الخاصة بك. يرجى تسجيل الدخول').waitFor();
+  expect(await stackNames(page)).toEqual(['/splash']);
+  expect(await page.getByTestId('refusal-dialog').count()).toBe(0);
   await context.close();
 }, 120_000);

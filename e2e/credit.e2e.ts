@@ -86,6 +86,35 @@ describe('credit account', () => {
     await context.close();
   }, 120_000);
 
+  it('a payment request whose reply cannot be read is not offered again; with the primary down it goes to the backup', async () => {
+    const { page, context } = await signedIn();
+    await openCreditFromAccount(page);
+    await waitForRoute(page, '/credit');
+    const ask = async () => {
+      await page.getByRole('button', { name: 'طلب تسديد دفعة' }).last().click();
+      const request = page.getByTestId('payment-request').last();
+      const dates = request.locator('label.ov-credit-choice');
+      await dates.first().waitFor();
+      await dates.first().click();
+      await request.getByRole('button', { name: 'تم' }).click();
+    };
+    // the server took it, its 200 came back cut short: the user is told it may have arrived
+    await theApp().queue('/Credit/request-payment', { afterHandler: 'malformed' });
+    await ask();
+    await page.getByText('انقطع الاتصال قبل وصول الرد، وقد يكون ما أرسلته قد وصل').waitFor();
+    await shot(page, 'credit-payment-request-unsure');
+    await page.getByRole('button', { name: 'موافق' }).click();
+    await page.getByTestId('credit-figures').last().waitFor();
+    expect(await currentRoute(page)).toBe('/credit');
+    expect((await posts('/Credit/request-payment')).map((r) => r.root)).toEqual(['primary']);
+
+    await theApp().setPrimaryDown(true);
+    await ask();
+    await page.getByText('تم تسجيل الطلب بنجاح').waitFor();
+    expect((await posts('/Credit/request-payment')).map((r) => r.root)).toEqual(['primary', 'backup']);
+    await context.close();
+  }, 120_000);
+
   it('a customer without credit sees the status and applies through the survey page', async () => {
     await setState({ has_credit: false, survey_link: '/__fake/survey' });
     const { page, context } = await signedIn();

@@ -61,6 +61,8 @@ export interface App {
   queue(path: string, reply: Record<string, unknown>, opts?: { root?: string; times?: number }): Promise<void>;
   requests(): Promise<{ root: string; method: string; path: string; query: [string, string][]; json: unknown }[]>;
   reset(): Promise<void>;
+  /** a dead primary: the fake backend drops every primary API request unseen (reset brings it back) */
+  setPrimaryDown(down: boolean): Promise<void>;
   screenshot(page: Page, name: string): Promise<void>;
   close(): Promise<void>;
 }
@@ -155,6 +157,9 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
     },
     async reset() {
       await fake('reset', { method: 'POST' });
+    },
+    async setPrimaryDown(down) {
+      await fake('primary', { method: 'POST', body: JSON.stringify({ down }) });
     },
     screenshot,
     async close() {

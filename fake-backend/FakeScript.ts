@@ -16,8 +16,11 @@ export interface ScriptedReply {
   hang?: boolean;
   /** Answer as the backend would, only later (after delayMs): a slow server. */
   passThrough?: boolean;
-  /** Run the backend's own handler (its changes stand), then drop the connection or never answer: a lost reply. */
-  afterHandler?: 'drop' | 'hang';
+  /**
+   * Run the backend's own handler (its changes stand), then drop the connection or never answer (a
+   * lost reply), or answer 200 with a JSON body cut short (a malformed reply).
+   */
+  afterHandler?: 'drop' | 'hang' | 'malformed';
 }
 
 export interface QueueOptions {

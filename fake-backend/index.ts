@@ -37,6 +37,8 @@ export interface FakeBackend {
   readonly state: DemoState;
   /** what "/status.php" answers when nothing is queued for it */
   setStatus(flag: boolean, message?: string): void;
+  /** a dead primary: every request to the primary API is dropped unseen (the backup still serves) */
+  setPrimaryDown(down: boolean): void;
   /** clears the script and restores the seeded data and status */
   reset(): void;
   /** ends hung and delayed replies */
@@ -61,6 +63,7 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
   const script = new FakeScript();
   let state = new DemoState();
   let status = { flag: true, message: '' };
+  let primaryDown = false;
   const pending = new Set<ServerResponse>();
   const timers = new Set<ReturnType<typeof setTimeout>>();
 
@@ -113,6 +116,12 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     if (pathname === '/__fake/page-size' && req.method === 'POST') {
       const size = Number(JSON.parse(raw.toString('utf8') || '{}').products);
       state.productsPageSize = size > 0 ? size : undefined;
+      return json({ ok: true });
+    }
+    if (pathname === '/__fake/primary' && req.method === 'POST') {
+      const down = (parseBody(raw) as { down?: unknown } | undefined)?.down;
+      if (typeof down !== 'boolean') return json({ error: 'Bad Request', message: 'primary: {"down": flag}' }, 400);
+      primaryDown = down;
       return json({ ok: true });
     }
     if (pathname === '/__fake/clear' && req.method === 'POST') {
@@ -206,16 +215,20 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     res: ServerResponse,
     raw: Buffer,
     late = false,
-    lost?: 'drop' | 'hang',
+    lost?: 'drop' | 'hang' | 'malformed',
   ) {
     const headers = headerMap(req);
     const method = (req.method ?? 'GET').toUpperCase();
     const json = late ? parseBody(raw) : record(root, path, url, headers, raw, method);
     const cookie = { 'set-cookie': `session_id=${sessionCookie(headers)}; Path=/; HttpOnly` };
-    const answer = (r: Reply) =>
-      lost
-        ? deliver(res, lost === 'drop' ? { drop: true } : { hang: true }, {})
-        : sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
+    const answer = (r: Reply) => {
+      if (lost === 'malformed') {
+        const text = encodeWire(r.body);
+        return sendText(res, 200, text.slice(0, Math.max(1, Math.floor(text.length / 2))), cookie);
+      }
+      if (lost) return deliver(res, lost === 'drop' ? { drop: true } : { hang: true }, {});
+      sendText(res, r.status ?? 200, encodeWire(r.body), { ...cookie, ...r.headers });
+    };
 
     const found = matchRoute(method, path);
     const exempt = found?.route.contract === false;
@@ -344,10 +357,14 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
     setStatus(flag, message = '') {
       status = { flag, message };
     },
+    setPrimaryDown(down) {
+      primaryDown = down;
+    },
     reset() {
       script.clear();
       state = new DemoState();
       status = { flag: true, message: '' };
+      primaryDown = false;
     },
     close() {
       for (const t of timers) clearTimeout(t);
@@ -375,6 +392,11 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
         if (pathname === '/status.php') return statusPage(url, req, res, raw);
         if (pathname.startsWith(BACKUP_PREFIX)) {
           return api('backup', pathname.slice(BACKUP_PREFIX.length + API_PREFIX.length), url, req, res, raw);
+        }
+        if (primaryDown) {
+          // a dead server sees nothing: no record, no handler, no reply
+          res.socket?.destroy();
+          return res.destroy();
         }
         return api('primary', pathname.slice(API_PREFIX.length), url, req, res, raw);
       };

@@ -58,6 +58,9 @@ describe('content security policy', () => {
       'form-action': ["'none'"],
       'frame-src': ["'none'"],
     });
+    // style attributes are not allowed anywhere
+    expect(policy).not.toContain('style-src-attr');
+    expect(policy).not.toContain("'unsafe-inline'");
   });
 
   it("hashes the page's own inline blocks and refuses inline handlers and style attributes", () => {

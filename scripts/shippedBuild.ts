@@ -57,10 +57,11 @@ export function contentSecurityPolicy(
     // the SQLite module compiles WebAssembly; its worker is one of our own files
     ['script-src', "'self'", "'wasm-unsafe-eval'", ...inline.scripts],
     ['worker-src', "'self'"],
+    // no style attributes at all: the sanitiser drops those of server HTML, and views style through
+    // class names and style props (set through the DOM, which the policy does not govern)
     ['style-src', "'self'", ...inline.styles],
-    // Server HTML (descriptions, captions, messages) colours its text with style attributes.
-    ['style-src-attr', "'unsafe-inline'"],
     ['connect-src', "'self'", ...connect],
+    // server HTML (descriptions, messages, popups) may show pictures from anywhere on the web
     ['img-src', "'self'", 'https:', 'data:', 'blob:'],
     // the cached splash video plays from a blob: address
     ['media-src', "'self'", 'blob:'],

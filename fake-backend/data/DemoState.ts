@@ -121,7 +121,8 @@ export class DemoState {
   /** forces the late-invoice answer of the reservation; undefined follows the seeded invoices */
   lateInvoices: boolean | undefined = undefined;
 
-  cartId = 777;
+  /** the open cart's id; placing it makes it the order of that id, and the next cart takes the next one */
+  cartId = 1000;
   cart: CartLine[] = [];
   coupon: string | undefined;
   reserved = false;
@@ -154,7 +155,6 @@ export class DemoState {
   newCredit = 0;
 
   private nextId = 20000;
-  private nextOrderId = 1000;
 
   couponDiscount(): number {
     if (!this.coupon) return 0;
@@ -172,10 +172,6 @@ export class DemoState {
   hasLateInvoices(): boolean {
     if (this.lateInvoices !== undefined) return this.lateInvoices;
     return this.orders.some((o) => o.paymentStatus === 'متأخرة');
-  }
-
-  newOrderId(): number {
-    return this.nextOrderId++;
   }
 
   constructor() {

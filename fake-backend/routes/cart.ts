@@ -204,11 +204,12 @@ export const CART_ROUTES: RouteDef[] = [
       }
       const now = new Date();
       const due = new Date(now.getTime() + 14 * 86400000);
-      const id = state.newOrderId();
+      // the cart becomes the order: same id and name, and a new cart starts
+      const id = state.cartId;
       const online = method.name === 'online';
       const order: Order = {
         id,
-        name: `S${String(id).padStart(5, '0')}`,
+        name: state.cartName(),
         lines: state.cart.map((l) => ({ ...l })),
         state: 'قيد المعالجة',
         status: 'sale',

@@ -113,6 +113,29 @@ describe('completions', () => {
   });
 });
 
+describe('dialogs owned by a page', () => {
+  it('leave with their page and do not open once it has gone', async () => {
+    void nav.push('/b');
+    const page = nav.topPage!.id;
+    const d = tracked(nav.openDialog(() => null, { owner: page }));
+    expect(nav.topPage?.name).toBe('/b');
+    void nav.clearStack('/c');
+    await flush();
+    expect(d.done).toBe(true);
+    expect(names()).toEqual(['/c']);
+    // an operation of the gone page that ends later opens nothing
+    expect(await nav.openDialog(() => null, { owner: page })).toBeUndefined();
+    expect(names()).toEqual(['/c']);
+    // a dialog of a page still there opens; the page's own pop takes it too
+    void nav.push('/a');
+    const a = nav.topPage!.id;
+    void nav.openDialog(() => null, { owner: a });
+    void nav.openDialog(() => null, { owner: nav.stack[0].id });
+    nav.removeEntry(a);
+    expect(names()).toEqual(['/c', 'dialog']);
+  });
+});
+
 describe('ownership follows the stack', () => {
   it.each([
     ['pop', () => nav.pop()],

@@ -58,6 +58,8 @@ export class Navigator {
   private readonly entries = observable.array<Entry>([], { deep: false });
   private readonly waiters = new Map<number, (value: unknown) => void>();
   private readonly interceptors = observable.map<number, readonly (() => boolean)[]>(undefined, { deep: false });
+  /** dialog id → the entry it belongs to */
+  private readonly owners = new Map<number, number>();
   private nextId = 1;
 
   constructor(opts: NavigatorOptions = {}) {
@@ -84,6 +86,17 @@ export class Navigator {
   get top(): Entry | undefined {
     const n = this.entries.length;
     return n === 0 ? undefined : this.entries[n - 1];
+  }
+
+  /** The page nearest the top, under any dialogs (observable). */
+  get topPage(): Entry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) if (this.entries[i].kind === 'page') return this.entries[i];
+    return undefined;
+  }
+
+  /** Whether the entry is on the stack (observable). */
+  has(id: number): boolean {
+    return this.entries.some((entry) => entry.id === id);
   }
 
   /** Name of the top entry. */
@@ -124,9 +137,15 @@ export class Navigator {
     return this.open({ id: this.nextId++, kind: 'page', name, args: noArgs, component, dismissible: false }, 'push');
   }
 
-  /** `render` gets the dialog's own close function: it closes this dialog wherever it is. */
-  openDialog(render: DialogRender, opts: { dismissible?: boolean; name?: string } = {}): Completion {
+  /**
+   * `render` gets the dialog's own close function: it closes this dialog wherever it is. With
+   * `owner` (an entry id, usually the page an operation started from) the dialog belongs to that
+   * entry: it leaves with it, and does not open at all once the entry is gone (a sign-out took it).
+   */
+  openDialog(render: DialogRender, opts: { dismissible?: boolean; name?: string; owner?: number } = {}): Completion {
+    if (opts.owner !== undefined && !this.has(opts.owner)) return Promise.resolve(undefined);
     const id = this.nextId++;
+    if (opts.owner !== undefined) this.owners.set(id, opts.owner);
     const entry: Entry = {
       id,
       kind: 'dialog',
@@ -263,11 +282,17 @@ export class Navigator {
     // Top first, so later screens let go before the ones they were opened from.
     for (let i = removed.length - 1; i >= 0; i--) {
       const { id } = removed[i];
+      this.owners.delete(id);
       if (this.interceptors.has(id)) runInAction(() => this.interceptors.delete(id));
       this.registry.release(id);
       const resolve = this.waiters.get(id);
       this.waiters.delete(id);
       resolve?.(result);
+    }
+    // dialogs whose entry has gone go with it
+    const gone = new Set(removed.map((entry) => entry.id));
+    for (const [dialog, owner] of [...this.owners]) {
+      if (gone.has(owner)) this.removeEntry(dialog);
     }
   }
 }

@@ -4,12 +4,14 @@ import com.sun.net.httpserver.HttpExchange;
 import com.sun.net.httpserver.HttpServer;
 import java.io.ByteArrayOutputStream;
 import java.io.IOException;
+import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.CookieHandler;
 import java.net.CookieManager;
 import java.net.CookiePolicy;
 import java.net.InetSocketAddress;
 import java.net.ServerSocket;
+import java.net.Socket;
 import java.nio.charset.StandardCharsets;
 import java.util.ArrayList;
 import java.util.Arrays;
@@ -17,6 +19,7 @@ import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ConcurrentLinkedQueue;
 import java.util.concurrent.Executors;
+import java.util.concurrent.atomic.AtomicInteger;
 import java.util.zip.GZIPOutputStream;
 
 /** Runs HttpCore against a local server with the JDK alone; prints one line per case and a total. */
@@ -130,9 +133,103 @@ public final class HttpCoreTest {
             }
         });
 
+        check("a no-replay post whose connection drops after the server read it arrives once", () -> {
+            AtomicInteger arrived = new AtomicInteger();
+            try (ServerSocket drops = new ServerSocket(0, 50, java.net.InetAddress.getByName("127.0.0.1"))) {
+                Thread t = new Thread(() -> readThenDrop(drops, arrived));
+                t.setDaemon(true);
+                t.start();
+                HttpCore.Request req = new HttpCore.Request();
+                req.url = "http://127.0.0.1:" + drops.getLocalPort() + "/cart/checkout/V2";
+                req.method = "POST";
+                req.timeoutMs = 10_000;
+                req.noReplay = true;
+                req.headers.put("Content-Type", "application/json");
+                req.text = JSON;
+                eq(HttpCore.DROPPED, HttpCore.send(req).failure);
+                Thread.sleep(300); // a resend would have arrived by now
+                eq(1, arrived.get());
+            }
+        });
+        HttpServer other = HttpServer.create(new InetSocketAddress("127.0.0.1", 0), 0);
+        other.createContext("/", HttpCoreTest::handle);
+        other.start();
+        String elsewhere = "http://127.0.0.1:" + other.getAddress().getPort();
+        check("a redirect to an allowed origin is followed with every header, another is not", () -> {
+            HttpCore.Request req = request("GET", "/redirect?to=" + elsewhere + "/echo");
+            req.headers.put("login-token", "secret");
+            req.redirectOrigins = List.of(elsewhere);
+            eq(200, HttpCore.send(req).status);
+            eq("/echo", last().path());
+            eq("secret", last().header("Login-token"));
+            int before = seen.size();
+            HttpCore.Request refused = request("GET", "/redirect?to=" + elsewhere + "/echo");
+            refused.headers.put("login-token", "secret");
+            refused.redirectOrigins = List.of(base);
+            HttpCore.Reply r = HttpCore.send(refused);
+            eq(302, r.status);
+            eq(elsewhere + "/echo", r.headers.get("location"));
+            eq(before + 1, seen.size()); // only the redirect itself reached a server
+        });
+        check("a 303 after a post is a get without body; a 307 keeps both", () -> {
+            HttpCore.Request see = request("POST", "/redirect?status=303&to=/echo");
+            see.redirectOrigins = List.of(base);
+            see.headers.put("Content-Type", "application/json");
+            see.text = JSON;
+            eq(200, HttpCore.send(see).status);
+            eq("GET", last().method());
+            eq(0, last().body().length);
+            eq(null, last().header("Content-type"));
+            HttpCore.Request keep = request("POST", "/redirect?status=307&to=/echo");
+            keep.redirectOrigins = List.of(base);
+            keep.text = JSON;
+            eq(200, HttpCore.send(keep).status);
+            eq("POST", last().method());
+            bytes(JSON.getBytes(StandardCharsets.UTF_8), last().body());
+        });
+        check("redirects stop after five", () -> {
+            HttpCore.Request req = request("GET", "/loop?n=0");
+            eq(302, HttpCore.send(req).status);
+            eq("/loop", last().path());
+            eq(HttpCore.MAX_REDIRECTS + 1, (int) seen.stream().filter(x -> x.path().equals("/loop")).count());
+        });
+
+        other.stop(0);
         server.stop(0);
         System.out.println("HttpCore: " + passed + " ok, " + failed + " not ok");
         System.exit(failed == 0 ? 0 : 1);
+    }
+
+    /** Reads each request with its body, counts it, then closes the connection without a reply. */
+    static void readThenDrop(ServerSocket server, AtomicInteger arrived) {
+        while (!server.isClosed()) {
+            try (Socket s = server.accept()) {
+                InputStream in = s.getInputStream();
+                ByteArrayOutputStream head = new ByteArrayOutputStream();
+                while (!head.toString(StandardCharsets.ISO_8859_1).endsWith("\r\n\r\n")) {
+                    int b = in.read();
+                    if (b < 0) break;
+                    head.write(b);
+                }
+                String h = head.toString(StandardCharsets.ISO_8859_1).toLowerCase(java.util.Locale.ROOT);
+                int at = h.indexOf("content-length:");
+                int length = at < 0 ? 0 : Integer.parseInt(h.substring(at + 15, h.indexOf("\r\n", at)).trim());
+                in.readNBytes(length);
+                arrived.incrementAndGet();
+            } catch (IOException e) {
+                // closed
+            }
+        }
+    }
+
+    static String query(HttpExchange ex, String name) {
+        String q = ex.getRequestURI().getRawQuery();
+        if (q == null) return null;
+        for (String pair : q.split("&")) {
+            int eq = pair.indexOf('=');
+            if (eq > 0 && pair.substring(0, eq).equals(name)) return pair.substring(eq + 1);
+        }
+        return null;
     }
 
     static void handle(HttpExchange ex) throws IOException {
@@ -140,6 +237,16 @@ public final class HttpCoreTest {
         seen.add(new Seen(ex.getRequestMethod(), ex.getRequestURI().getPath(), Map.copyOf(ex.getRequestHeaders()), in));
         String path = ex.getRequestURI().getPath();
         switch (path) {
+            case "/redirect" -> {
+                String status = query(ex, "status");
+                ex.getResponseHeaders().add("Location", query(ex, "to"));
+                reply(ex, status == null ? 302 : Integer.parseInt(status), "text/plain", new byte[0]);
+            }
+            case "/loop" -> {
+                int n = Integer.parseInt(query(ex, "n"));
+                ex.getResponseHeaders().add("Location", "/loop?n=" + (n + 1));
+                reply(ex, 302, "text/plain", new byte[0]);
+            }
             case "/json" -> reply(ex, 200, "application/json; charset=utf-8", JSON.getBytes(StandardCharsets.UTF_8));
             case "/error" -> reply(ex, 400, "application/json", ERROR.getBytes(StandardCharsets.UTF_8));
             case "/cookies" -> {

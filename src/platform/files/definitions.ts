@@ -11,18 +11,6 @@ export interface FilesPlugin {
   read(options: { path: string }): Promise<{ data: Uint8Array }>;
   /** Removing a missing file is not a failure; `removed` says whether one was there. */
   remove(options: { path: string }): Promise<{ removed: boolean }>;
-  /**
-   * A plain GET straight into a file: the body never crosses the bridge as text. The file is written
-   * (replaced) only for status 200; `status` is undefined when no reply came.
-   */
-  download(options: DownloadOptions): Promise<{ status: number | undefined }>;
   /** An address that an `<img>` or `<video>` can load; undefined when the file is missing. */
   displayUrl(options: { path: string; mimeType: string }): Promise<{ url: string | undefined }>;
-}
-
-export interface DownloadOptions {
-  url: string;
-  path: string;
-  /** the only headers sent */
-  headers: Record<string, string>;
 }

@@ -35,10 +35,6 @@ export const Files = {
   async remove(path: string): Promise<boolean> {
     return (await (await platform.get()).remove({ path })).removed;
   },
-  /** A plain GET written straight into `path` (replaced) when the reply is a 200. */
-  async download(url: string, path: string, headers: Record<string, string>): Promise<{ status: number | undefined }> {
-    return (await platform.get()).download({ url, path, headers });
-  },
   async displayUrl(path: string, mimeType: string): Promise<string | undefined> {
     return (await (await platform.get()).displayUrl({ path, mimeType })).url;
   },

@@ -1,6 +1,5 @@
 import { toBase64 } from '#/platform/base64';
-import type { DownloadOptions, FilesPlugin } from './definitions';
-import { fetchToFile } from './fetchToFile';
+import type { FilesPlugin } from './definitions';
 
 const ROOTS = { downloads: '/downloads', external: '/external', temp: '/temp' } as const;
 
@@ -26,9 +25,6 @@ export class MemoryFiles implements FilesPlugin {
   }
   async remove({ path }: { path: string }) {
     return { removed: this.files.delete(path) };
-  }
-  async download(o: DownloadOptions) {
-    return fetchToFile(o, (path, data) => this.write({ path, data }));
   }
   async displayUrl({ path, mimeType }: { path: string; mimeType: string }) {
     const data = this.files.get(path);

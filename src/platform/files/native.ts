@@ -43,16 +43,6 @@ export const nativeFiles: FilesPlugin = {
       return { removed: false };
     }
   },
-  async download({ url, path, headers }) {
-    // the platform writes the body to the file itself; it rejects when no usable reply came
-    try {
-      await Filesystem.downloadFile({ url, path, headers, recursive: true });
-      return { status: 200 };
-    } catch (e) {
-      const status = (e as { status?: unknown }).status;
-      return { status: typeof status === 'number' ? status : undefined };
-    }
-  },
   async displayUrl({ path }) {
     return { url: (await nativeFiles.exists({ path })).exists ? Capacitor.convertFileSrc(path) : undefined };
   },

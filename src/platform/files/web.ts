@@ -1,5 +1,4 @@
 import type { AppDirectory, FilesPlugin } from './definitions';
-import { fetchToFile } from './fetchToFile';
 import { MemoryFiles } from './memory';
 
 // A browser keeps the app's files in IndexedDB ("orvantix-files" / "files", keyed by path) under
@@ -53,9 +52,6 @@ const indexedDbFiles: FilesPlugin = {
     const had = (await run('readonly', (s) => s.count(path))) > 0;
     await run('readwrite', (s) => s.delete(path));
     return { removed: had };
-  },
-  async download(o) {
-    return fetchToFile(o, (path, data) => indexedDbFiles.write({ path, data }));
   },
   async displayUrl({ path, mimeType }) {
     const data = await run<unknown>('readonly', (s) => s.get(path));

@@ -13,7 +13,10 @@ interface Seen {
 }
 
 let server: Server;
+let other: Server;
 let base: string;
+/** a second origin: the same machine on another port */
+let elsewhere: string;
 let closedPort: number;
 const seen: Seen[] = [];
 
@@ -44,14 +47,26 @@ function route(req: IncomingMessage, res: ServerResponse, body: Buffer): void {
       res.writeHead(302, { Location: '/echo' });
       res.end();
       return;
+    case '/redirect': {
+      const q = new URL(req.url ?? '/', 'http://x').searchParams;
+      res.writeHead(Number(q.get('status') ?? 302), { Location: q.get('to') ?? '/echo' });
+      res.end();
+      return;
+    }
+    case '/loop': {
+      const n = Number(new URL(req.url ?? '/', 'http://x').searchParams.get('n'));
+      res.writeHead(302, { Location: `/loop?n=${n + 1}` });
+      res.end();
+      return;
+    }
     default:
       res.writeHead(404);
       res.end('nope');
   }
 }
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
+const serve = () =>
+  createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => {
@@ -60,8 +75,14 @@ beforeAll(async () => {
       route(req, res, body);
     });
   });
+
+beforeAll(async () => {
+  server = serve();
+  other = serve();
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise<void>((resolve) => other.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  elsewhere = `http://127.0.0.1:${(other.address() as AddressInfo).port}`;
   // A port that was just free: connecting to it is refused.
   const probe = createServer();
   await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
@@ -70,8 +91,10 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  for (const s of [server, other]) {
+    s.closeAllConnections();
+    await new Promise((resolve) => s.close(resolve));
+  }
 });
 
 const last = () => seen[seen.length - 1]!;
@@ -149,6 +172,51 @@ describe('HttpTransport over real HTTP', () => {
     });
     const moved = await HttpTransport.send({ url: `${base}/moved`, method: 'GET' });
     expect(moved.status).toBe(201);
+  });
+
+  it('follows a redirect only to an allowed origin, with every header; any other comes back unfollowed', async () => {
+    const headers = { 'login-token': 'secret' };
+    const to = `${elsewhere}/echo`;
+    const followed = await HttpTransport.send({
+      url: `${base}/redirect?to=${encodeURIComponent(to)}`,
+      method: 'GET',
+      headers,
+      redirectOrigins: [elsewhere],
+    });
+    expect(followed.status).toBe(201);
+    expect(last().headers['login-token']).toBe('secret');
+    const before = seen.length;
+    const refused = await HttpTransport.send({
+      url: `${base}/redirect?to=${encodeURIComponent(to)}`,
+      method: 'GET',
+      headers,
+      redirectOrigins: [base],
+    });
+    expect(refused).toMatchObject({ status: 302, headers: { location: to } });
+    expect(seen.length).toBe(before + 1);
+  });
+
+  it.each([
+    [303, 'GET', ''],
+    [302, 'GET', ''],
+    [307, 'POST', '{"a":1}'],
+  ])('a %i after a post goes on as %s', async (status, method, body) => {
+    await HttpTransport.send({
+      url: `${base}/redirect?status=${status}&to=/echo`,
+      method: 'POST',
+      json: '{"a":1}',
+      redirectOrigins: [base],
+    });
+    expect(last()).toMatchObject({ method, url: '/echo' });
+    expect(last().body.toString()).toBe(body);
+    expect(last().headers['content-type']).toBe(method === 'GET' ? undefined : 'application/json');
+  });
+
+  it('stops after five redirects and hands back the sixth', async () => {
+    const before = seen.length;
+    const reply = await HttpTransport.send({ url: `${base}/loop?n=0`, method: 'GET' });
+    expect(reply.status).toBe(302);
+    expect(seen.length - before).toBe(6);
   });
 
   it('downloads bytes', async () => {

@@ -33,6 +33,17 @@ export interface HttpRequest {
   timeoutMs?: number;
   /** 'bytes' hands the body back as `bytes` (downloads); default 'text'. */
   responseType?: 'text' | 'bytes';
+  /**
+   * The request must never be sent twice under us. The native client sends its body in a way the
+   * connection cannot replay; a browser resends a POST on a dropped reused connection whatever a
+   * page asks, so there only the server can make a second copy harmless.
+   */
+  noReplay?: boolean;
+  /**
+   * Origins ("https://host[:port]") a redirect may lead to, with every header of the request; a
+   * redirect anywhere else is not followed and fails the request. Absent: followed anywhere.
+   */
+  redirectOrigins?: readonly string[];
 }
 
 /** What one attempt gives back. Either a reply (status, headers, body) or a failure, never both. */
@@ -53,6 +64,26 @@ export interface HttpTransportImpl {
 }
 
 export const DEFAULT_TIMEOUT_MS = 300_000;
+/** Redirects followed by the app's own clients (Node and Android); a browser counts its own. */
+export const MAX_REDIRECTS = 5;
+
+/** "scheme://host:port" of an address, default ports written out; undefined for no address. */
+export function originOf(url: string): string | undefined {
+  try {
+    const u = new URL(url);
+    const port = u.port !== '' ? u.port : u.protocol === 'https:' ? '443' : u.protocol === 'http:' ? '80' : '';
+    return `${u.protocol}//${u.hostname}:${port}`;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a redirect to `url` may be followed under `allowed` (absent: anywhere on the web). */
+export function redirectAllowed(url: string, allowed: readonly string[] | undefined): boolean {
+  const target = originOf(url);
+  if (target === undefined || !/^https?:/.test(target)) return false;
+  return allowed === undefined || allowed.some((a) => originOf(a) === target);
+}
 
 /** The address with the query appended in map order. */
 export function buildUrl(url: string, query?: Map<string, unknown>): string {

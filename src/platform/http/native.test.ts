@@ -48,6 +48,8 @@ describe('NativeHttpTransport', () => {
       headers: { Cookie: 'session_id=mine' },
       json: '{"qty":1.0}',
       timeoutMs: 5000,
+      noReplay: true,
+      redirectOrigins: ['https://x.test', 'https://backup.x.test'],
     });
     const form = new FormData();
     form.append('note', 'مرحبا');
@@ -60,6 +62,8 @@ describe('NativeHttpTransport', () => {
         headers: { Cookie: 'session_id=mine', 'Content-Type': 'application/json' },
         timeoutMs: 5000,
         text: '{"qty":1.0}',
+        noReplay: true,
+        redirectOrigins: ['https://x.test', 'https://backup.x.test'],
       },
       {
         url: 'https://x.test/u',

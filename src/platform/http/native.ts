@@ -31,6 +31,10 @@ export interface NativeHttpOptions {
   text?: string;
   /** A multipart body; the plugin sets "Content-Type" with its boundary. */
   parts?: NativeHttpPart[];
+  /** the body goes out so that the connection cannot send it a second time */
+  noReplay?: boolean;
+  /** origins a redirect may lead to; absent: any */
+  redirectOrigins?: string[];
 }
 
 /** A reply (lower-case header names, body as base64 of the raw bytes, gzip undone) or a failure kind. */
@@ -87,6 +91,8 @@ export class NativeHttpTransport implements HttpTransportImpl {
         headers: { ...req.headers },
         timeoutMs,
       };
+      if (req.noReplay) options.noReplay = true;
+      if (req.redirectOrigins) options.redirectOrigins = [...req.redirectOrigins];
       if (req.method !== 'GET') {
         if (req.form) {
           options.headers = headersWithout(options.headers, ['content-type']);

@@ -8,6 +8,8 @@ import {
   hasHeader,
   headersWithout,
   jsonText,
+  MAX_REDIRECTS,
+  redirectAllowed,
 } from './definitions';
 
 // Names a browser refuses to let a page set (fetch silently ignores them); we drop them ourselves
@@ -118,19 +120,61 @@ export class WebHttpTransport implements HttpTransportImpl {
       }
     }
     try {
-      const res = await fetch(url, {
-        method: req.method,
-        headers,
-        body,
-        redirect: 'follow',
-        signal: AbortSignal.timeout(req.timeoutMs ?? DEFAULT_TIMEOUT_MS),
-      });
+      const signal = AbortSignal.timeout(req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+      const res = this.browser
+        ? await fetch(url, { method: req.method, headers, body, redirect: 'follow', signal })
+        : await followOwnWay(url, req, headers, body, signal);
+      // A browser follows redirects itself (the page's connect-src limits where); a reply from an
+      // origin the request does not allow is never used.
+      if (this.browser && res.redirected && !redirectAllowed(res.url, req.redirectOrigins)) {
+        await res.body?.cancel();
+        return { failure: 'dropped' };
+      }
       const reply: HttpReply = { status: res.status, headers: replyHeaders(res.headers) };
       if (req.responseType === 'bytes') reply.bytes = new Uint8Array(await res.arrayBuffer());
       else reply.bodyText = await res.text();
       return reply;
     } catch (err) {
       return { failure: classifyFetchError(err, this.browser) };
+    }
+  }
+}
+
+const REDIRECTS = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Node: redirects followed one by one, at most five, each only where the request allows; a
+ * redirect that may not be followed comes back as the reply.
+ */
+async function followOwnWay(
+  first: string,
+  req: HttpRequest,
+  headers: Record<string, string>,
+  body: BodyInit | undefined,
+  signal: AbortSignal,
+): Promise<Response> {
+  let url = first;
+  let method: string = req.method;
+  let sent = body;
+  let sentHeaders = headers;
+  for (let hop = 0; ; hop++) {
+    const res = await fetch(url, { method, headers: sentHeaders, body: sent, redirect: 'manual', signal });
+    const location = res.headers.get('location');
+    if (!REDIRECTS.has(res.status) || location === null || hop >= MAX_REDIRECTS) return res;
+    let next: string;
+    try {
+      next = new URL(location, url).toString();
+    } catch {
+      return res;
+    }
+    if (!redirectAllowed(next, req.redirectOrigins)) return res;
+    await res.body?.cancel();
+    url = next;
+    // as browsers do: a 303, and a 301 or 302 of a POST, become a GET without body
+    if (res.status === 303 || ((res.status === 301 || res.status === 302) && method === 'POST')) {
+      method = 'GET';
+      sent = undefined;
+      sentHeaders = headersWithout(sentHeaders, ['content-type']);
     }
   }
 }

@@ -3,14 +3,31 @@ import type { WebViewOpenOptions, WebViewPlugin, WebViewSession } from './defini
 
 export type { WebViewEvents, WebViewOpenOptions, WebViewPlugin, WebViewSession } from './definitions';
 
-/** Only a page address: never script, data or file addresses. */
-export function webAddress(url: string): boolean {
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * Only an https page: never plain http, script, data, intent or file addresses. Plain http is taken
+ * only on this machine while the app itself is served so (development and the browser flows, with
+ * the fake backend on the same machine); the Android shell runs on https and never is.
+ */
+export function webAddress(
+  url: string,
+  page: { protocol: string; hostname: string } | undefined = pageLocation(),
+): boolean {
+  let u: URL;
   try {
-    const u = new URL(url);
-    return (u.protocol === 'https:' || u.protocol === 'http:') && u.host !== '';
+    u = new URL(url);
   } catch {
     return false;
   }
+  if (u.hostname === '') return false;
+  if (u.protocol === 'https:') return true;
+  const local = (hostname: string) => LOOPBACK.has(hostname);
+  return u.protocol === 'http:' && local(u.hostname) && page?.protocol === 'http:' && local(page.hostname);
+}
+
+function pageLocation(): { protocol: string; hostname: string } | undefined {
+  return typeof location === 'undefined' ? undefined : location;
 }
 
 const platform = platformVariant<WebViewPlugin>(
@@ -21,7 +38,7 @@ const platform = platformVariant<WebViewPlugin>(
 export const WebView = {
   /** Shows `url` apart from the app's document and reports its progress to `events`. */
   async open(options: WebViewOpenOptions): Promise<WebViewSession> {
-    if (!webAddress(options.url)) throw new Error('the web view shows http(s) addresses only');
+    if (!webAddress(options.url)) throw new Error('the web view shows https pages only');
     return (await platform.get()).open(options);
   },
 

@@ -4,7 +4,8 @@ import type { WebViewOpenOptions, WebViewPlugin, WebViewSession } from './defini
 /**
  * The in-app browser's own native web view over the app. Its Android view registers no download
  * handler, so a download the page asks for is not performed; the back key closes it (no history
- * steps inside it), which counts as going back.
+ * steps inside it), which counts as going back. Deep links are prevented: the page cannot open an
+ * app or any address that is not a web page (intent:, tel:, file:, ...).
  */
 export class NativeWebView implements WebViewPlugin {
   async open({ url, events }: WebViewOpenOptions): Promise<WebViewSession> {
@@ -30,6 +31,8 @@ export class NativeWebView implements WebViewPlugin {
       toolbarTextColor: '#ffffff',
       activeNativeNavigationForWebview: false,
       closeModal: false,
+      preventDeeplink: true,
+      authorizedAppLinks: [],
     });
     events.onPageStarted(url);
     return {

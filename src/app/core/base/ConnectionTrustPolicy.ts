@@ -1,4 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, type HttpReply, type HttpRequest, HttpTransport } from '#/platform/http';
+import { AppConfig } from './AppConfig';
 
 /** An HTTP client made by the trust policy: the platform transport with a fixed per-attempt time-out. */
 export interface HttpClient {
@@ -7,6 +8,30 @@ export interface HttpClient {
 }
 
 let installed = false;
+
+/** The origins of the primary, backup and upload roots: the only places the login token goes. */
+export function ownOrigins(): string[] {
+  const s = AppConfig.get();
+  const origins: string[] = [];
+  for (const root of [s.primaryRoot, s.backupRoot, s.uploadRoot]) {
+    try {
+      const origin = new URL(root).origin;
+      if (!origins.includes(origin)) origins.push(origin);
+    } catch {
+      // not an address: no origin of ours
+    }
+  }
+  return origins;
+}
+
+/** Whether `url` lies on one of our own origins. */
+export function isOwnServer(url: string): boolean {
+  try {
+    return ownOrigins().includes(new URL(url).origin);
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The one place every HTTP client of the app is made. Certificates are verified by the platform
@@ -20,11 +45,20 @@ export class ConnectionTrustPolicy {
   static get installed(): boolean {
     return installed;
   }
-  static createClient(opts: { timeoutMs?: number } = {}): HttpClient {
+  /**
+   * `ownOriginsOnly`: the client carries our headers (the login token), so a redirect is followed
+   * only to the primary, backup or upload origin and any other one fails the request.
+   */
+  static createClient(opts: { timeoutMs?: number; ownOriginsOnly?: boolean } = {}): HttpClient {
     const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     return {
       timeoutMs,
-      send: (req) => HttpTransport.send({ timeoutMs, ...req }),
+      send: (req) =>
+        HttpTransport.send({
+          timeoutMs,
+          ...(opts.ownOriginsOnly ? { redirectOrigins: ownOrigins() } : {}),
+          ...req,
+        }),
     };
   }
 }

@@ -2,9 +2,11 @@ import { type IObservableValue, observable, runInAction } from 'mobx';
 import type { AnyConstructor } from '#/app/core/base/AnyConstructor';
 import { AppShell } from '#/app/core/base/AppShell';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import { issueModel } from '#/app/data/models/others/issueModel';
 import type { issueTypeModel } from '#/app/data/models/others/issueTypeModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { sendUnread } from '#/app/data/providers/sendOnce';
 import { type Controller, registry } from '#/framework';
 import { toBase64 } from '#/platform/base64';
 import { ImagePicker, type ImagePickerPlugin, type PickedImage } from '#/platform/image_picker';
@@ -108,7 +110,10 @@ export function IssueHandler<TBase extends ControllerType>(Base: TBase) {
       return undefined;
     }
 
-    /** Sends the report after its checks; true when the server accepted it ("exist"). */
+    /**
+     * Sends the report after its checks; true when the server accepted it ("exist"), and when its
+     * reply was lost: then it may have arrived and the user is told so rather than asked to resend.
+     */
     async sendIssues(): Promise<boolean> {
       // a second tap while the report is on its way sends nothing
       if (this.issueSending.get()) return false;
@@ -127,7 +132,18 @@ export function IssueHandler<TBase extends ControllerType>(Base: TBase) {
             this.issuePhone.get(),
             this.issueName.get(),
           );
-          const reply = await registry.find(ApiRequests).sendIssues(body);
+          const api = registry.find(ApiRequests);
+          const sent = await sendUnread(
+            (route) => api.sendIssues(body, route),
+            (route) => api.getIssuesType(route),
+          );
+          if (sent === undefined) {
+            void Notifier.showSnackBar(AppStrings.mayHaveArrived);
+            result = true;
+            runInAction(() => this.issueImageBase64.set(''));
+            return;
+          }
+          const reply = sent.sent;
           if (reply.message === undefined) throw new MissingRecordError('sendIssue');
           void Notifier.showSnackBar(reply.message, { error: true });
           result = reply.exist === true;

@@ -16,6 +16,7 @@ import { HttpTransport } from '#/platform/http';
 import { FakeHttpTransport } from '#/platform/http/fake';
 import { registerApiRequests, resetPipeline, TEST_SESSION_ID } from '#/test/fakeBackend';
 import { type PipelineSuite, setUpPipelineSuite } from '#/test/fakeBackendSuite';
+import { DEMO_CUSTOMER } from '../../../../fake-backend';
 import { AutoSavedData } from './storage/AutoSavedData';
 
 class TestBody extends ApiBody {
@@ -248,6 +249,48 @@ describe('requests that must not run twice', () => {
     const reply = await suite.env.api._makeRequest('/cart/checkout/V2', ApiMethod.post, { noReplay: true });
     expect(reply.data).toEqual({ message: 'placed' });
     expect(requests('/cart/checkout/V2').map((r) => r.root)).toEqual(['backup']);
+  });
+});
+
+describe('where a request goes', () => {
+  it('a one-shot request reaches the transport flagged no-replay; a backup route goes there alone and says so', async () => {
+    const transport = new FakeHttpTransport({
+      status: 200,
+      headers: { 'content-type': 'application/json' },
+      bodyText: '{}',
+    });
+    HttpTransport.setImplementation(transport);
+    const roots: string[] = [];
+    const answered = (root: string) => roots.push(root);
+    await suite.env.api._makeRequest('/cart/V2', ApiMethod.get, { route: { answered } });
+    await suite.env.api._makeRequest('/cart/add/V2/', ApiMethod.post, {
+      noReplay: true,
+      route: { via: 'backup', answered },
+    });
+    expect(transport.requests.map((r) => [new URL(r.url).pathname, r.noReplay === true])).toEqual([
+      ['/api/orvantix/cart/V2', false],
+      ['/backup/api/orvantix/cart/add/V2/', true],
+    ]);
+    expect(roots).toEqual(['primary', 'backup']);
+    // our headers go only where our origins are
+    expect(transport.requests[0].redirectOrigins).toContain(new URL(suite.fb.url).origin);
+  });
+
+  it('a redirect is followed to our origins with the login token; one elsewhere fails the request', async () => {
+    resetPipeline();
+    suite.env = await registerApiRequests(suite.fb.url, { secure: { token: DEMO_CUSTOMER.token } });
+    const own = `${suite.fb.url}/backup/api/orvantix/cart/V2?version=1.2.0&session=s`;
+    queue('/cart/V2', { status: 302, headers: { location: own } });
+    await suite.env.api._makeRequest('/cart/V2', ApiMethod.get);
+    expect(requests('/cart/V2').map((r) => [r.root, r.headers['login-token']])).toEqual([
+      ['primary', DEMO_CUSTOMER.token],
+      ['backup', DEMO_CUSTOMER.token],
+    ]);
+    suite.fb.backend.script.clear();
+    // the same server under another name is another origin
+    queue('/cart/V2', { status: 302, headers: { location: own.replace('//127.0.0.1:', '//localhost:') } });
+    await expect(suite.env.api._makeRequest('/cart/V2', ApiMethod.get)).rejects.toBeInstanceOf(DecodeError);
+    expect(requests('/cart/V2')).toHaveLength(1);
   });
 });
 

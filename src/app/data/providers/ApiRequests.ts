@@ -90,7 +90,7 @@ import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import type { HttpReply } from '#/platform/http';
 import { maskHeaders, maskSecrets } from './formatApiLogMessage';
-import { API_VERSION, type ApiReply, NetworkUtils } from './NetworkUtils';
+import { API_VERSION, type ApiReply, type ApiRoot, NetworkUtils } from './NetworkUtils';
 import { AutoSavedData } from './storage/AutoSavedData';
 
 export interface MakeRequestOptions {
@@ -106,6 +106,17 @@ export interface MakeRequestOptions {
   noReplay?: boolean;
   /** Storage failures met while building this request are not reported (the request is a report). */
   quietStorage?: boolean;
+  /** `via` 'backup': one attempt on the backup address alone; `answered`: which address decided. */
+  route?: RequestRoute;
+}
+
+/**
+ * Where one request goes: `via: 'backup'` sends it once to the backup address alone (the primary
+ * is down); `answered` hears which address gave the deciding reply, a refusal included.
+ */
+export interface RequestRoute {
+  via?: 'backup';
+  answered?: (root: ApiRoot) => void;
 }
 
 /**
@@ -153,7 +164,7 @@ export class ApiRequests extends Controller {
   }
 
   override onInit(): void {
-    this.client = ConnectionTrustPolicy.createClient();
+    this.client = ConnectionTrustPolicy.createClient({ ownOriginsOnly: true });
     this.initConnectivity();
   }
 
@@ -202,15 +213,20 @@ export class ApiRequests extends Controller {
     const primary = ApiPaths.baseUrl + path;
     const backup = ApiPaths.backupUrl + path;
     await NetworkUtils.handleNoInternetConnection();
-    this.client ??= ConnectionTrustPolicy.createClient();
+    this.client ??= ConnectionTrustPolicy.createClient({ ownOriginsOnly: true });
     const client = this.client;
-    const first = await NetworkUtils.makeRequest(body, client, headers, method, query, primary);
-    const reply = await NetworkUtils.handleResponse(
-      first,
-      () => NetworkUtils.makeRequest(body, client, headers, method, query, backup),
-      opts.tries ?? 5,
-      { noReplay: opts.noReplay, sentInSession },
-    );
+    const noReplay = opts.noReplay ?? false;
+    const toBackup = () =>
+      NetworkUtils.makeRequest(body, client, headers, method, query, backup, { noReplay, root: 'backup' });
+    const onlyBackup = opts.route?.via === 'backup';
+    const first = onlyBackup
+      ? await toBackup()
+      : await NetworkUtils.makeRequest(body, client, headers, method, query, primary, { noReplay, root: 'primary' });
+    const reply = await NetworkUtils.handleResponse(first, toBackup, onlyBackup ? 0 : (opts.tries ?? 5), {
+      noReplay,
+      sentInSession,
+      answered: opts.route?.answered,
+    });
     void AutoSavedData.writeToken('cookies', reply.headers?.['set-cookie'], { quiet: opts.quietStorage });
     return reply;
   }
@@ -334,18 +350,18 @@ export class ApiRequests extends Controller {
     );
   }
 
-  getIssuesType(): Promise<issueTypeModel> {
+  getIssuesType(route?: RequestRoute): Promise<issueTypeModel> {
     return this.record(
       'issueTypeModel',
-      this._makeRequest('/get_issues_type', ApiMethod.get),
+      this._makeRequest('/get_issues_type', ApiMethod.get, { route }),
       accountRecords().then((r) => r.issueTypeModel.fromJson),
     );
   }
 
-  sendIssues(body: issueModel): Promise<sendIssue> {
+  sendIssues(body: issueModel, route?: RequestRoute): Promise<sendIssue> {
     ConsoleSink.print(textForm(maskSecrets(new Map(Object.entries(body.toJson())))));
     return this.wholeBody(
-      this._makeRequest('/create_issue_report', ApiMethod.post, { body, noReplay: true }),
+      this._makeRequest('/create_issue_report', ApiMethod.post, { body, noReplay: true, route }),
       accountRecords().then((r) => r.sendIssue.fromJson),
     );
   }
@@ -357,9 +373,9 @@ export class ApiRequests extends Controller {
     );
   }
 
-  async getOrder(orderId: number): Promise<OrderModel> {
+  async getOrder(orderId: number, route?: RequestRoute): Promise<OrderModel> {
     const order = await this.wholeBody(
-      this._makeRequest(`/orders/${pathId(orderId)}`, ApiMethod.get),
+      this._makeRequest(`/orders/${pathId(orderId)}`, ApiMethod.get, { route }),
       cartRecords().then((r) => (json: JsonObject) => requireObject(json, 'data', r.OrderModel.fromJson)),
     );
     ConsoleSink.print(order.name);
@@ -535,21 +551,21 @@ export class ApiRequests extends Controller {
     await this.dropMessage(await this._makeRequest('/favourites/delete/', ApiMethod.post, { body }));
   }
 
-  addToCartNew(body: AddToCartNewBody): Promise<AddToCartModel> {
+  addToCartNew(body: AddToCartNewBody, route?: RequestRoute): Promise<AddToCartModel> {
     ConsoleSink.print('tttt');
     return this.dataRecord(
       'AddToCartModel',
       // never replayed: a second add could double the line
-      this._makeRequest('/cart/add/V2/', ApiMethod.post, { body, noReplay: true }),
+      this._makeRequest('/cart/add/V2/', ApiMethod.post, { body, noReplay: true, route }),
       cartRecords().then((r) => r.AddToCartModel.fromJson),
     );
   }
 
-  getPopups(): Promise<PopupResponse> {
+  getPopups(route?: RequestRoute): Promise<PopupResponse> {
     const query = new Map<string, unknown>([['page', '1']]);
     return this.record(
       'PopupResponse',
-      this._makeRequest('/popup/get', ApiMethod.get, { query }),
+      this._makeRequest('/popup/get', ApiMethod.get, { query, route }),
       catalogueRecords().then((r) => r.PopupResponse.fromJson),
     );
   }
@@ -602,7 +618,7 @@ export class ApiRequests extends Controller {
       ConsoleSink.print(`Error sending file: ${String(e)}`);
       return undefined;
     }
-    this.uploadClient ??= ConnectionTrustPolicy.createClient();
+    this.uploadClient ??= ConnectionTrustPolicy.createClient({ ownOriginsOnly: true });
     const reply = await this.uploadClient.send({
       url: `${AppConfig.get().uploadRoot}/api/orvantix/receive/data`,
       method: 'POST',
@@ -639,13 +655,13 @@ export class ApiRequests extends Controller {
   // ---- Cart, checkout and orders
 
   /** The cart; kept in `lastCart` (absent when the reply gave none). */
-  async getCart(): Promise<OrderModel> {
-    return this.keepCart(this._makeRequest('/cart/V2', ApiMethod.get));
+  async getCart(route?: RequestRoute): Promise<OrderModel> {
+    return this.keepCart(this._makeRequest('/cart/V2', ApiMethod.get, { route }));
   }
 
   /** The cart with its summary; kept in `lastCart` like `getCart`. */
-  async getCoupon(): Promise<OrderModel> {
-    return this.keepCart(this._makeRequest('/get_coupons', ApiMethod.get));
+  async getCoupon(route?: RequestRoute): Promise<OrderModel> {
+    return this.keepCart(this._makeRequest('/get_coupons', ApiMethod.get, { route }));
   }
 
   private async keepCart(pending: Promise<ApiReply>): Promise<OrderModel> {
@@ -661,10 +677,10 @@ export class ApiRequests extends Controller {
     return cart;
   }
 
-  updateCartNew(body: UpdateCartNewBody): Promise<AddToCartModel> {
+  updateCartNew(body: UpdateCartNewBody, route?: RequestRoute): Promise<AddToCartModel> {
     return this.dataRecord(
       'AddToCartModel',
-      this._makeRequest('/cart/update/V2', ApiMethod.post, { body }),
+      this._makeRequest('/cart/update/V2', ApiMethod.post, { body, noReplay: true, route }),
       cartRecords().then((r) => r.AddToCartModel.fromJson),
     );
   }
@@ -677,19 +693,19 @@ export class ApiRequests extends Controller {
     );
   }
 
-  updateCartAll(body: UpdateAllCartBody): Promise<OrderModel> {
+  updateCartAll(body: UpdateAllCartBody, route?: RequestRoute): Promise<OrderModel> {
     return this.record(
       'OrderModel',
-      this._makeRequest('/cart/update/all/', ApiMethod.post, { body }),
+      this._makeRequest('/cart/update/all/', ApiMethod.post, { body, noReplay: true, route }),
       cartRecords().then((r) => r.OrderModel.fromJson),
     );
   }
 
   /** The reservation; a reply without its cart part fails like a missing record. */
-  async reserveCart(): Promise<ReserveCartModel> {
+  async reserveCart(route?: RequestRoute): Promise<ReserveCartModel> {
     const reserved = await this.record(
       'ReserveCartModel',
-      this._makeRequest('/cart/reserve/', ApiMethod.post),
+      this._makeRequest('/cart/reserve/', ApiMethod.post, { noReplay: true, route }),
       cartRecords().then((r) => r.ReserveCartModel.fromJson),
     );
     if (reserved.cart === undefined) throw new MissingValueError('the reserved cart');
@@ -713,26 +729,26 @@ export class ApiRequests extends Controller {
   }
 
   /** Never sent twice: a backup attempt only follows one that surely never reached a server. */
-  placeOrder(body: PlaceOrderBody): Promise<OrderResponse> {
+  placeOrder(body: PlaceOrderBody, route?: RequestRoute): Promise<OrderResponse> {
     return this.record(
       'OrderResponse',
-      this._makeRequest('/cart/checkout/V2', ApiMethod.post, { body, noReplay: true }),
+      this._makeRequest('/cart/checkout/V2', ApiMethod.post, { body, noReplay: true, route }),
       cartRecords().then((r) => r.OrderResponse.fromJson),
     );
   }
 
-  applyCoupon(body: CouponBody): Promise<SimpleResponse> {
+  applyCoupon(body: CouponBody, route?: RequestRoute): Promise<SimpleResponse> {
     return this.record(
       'SimpleResponse',
-      this._makeRequest('/coupon/apply/', ApiMethod.post, { body }),
+      this._makeRequest('/coupon/apply/', ApiMethod.post, { body, noReplay: true, route }),
       ready(SimpleResponse.fromJson),
     );
   }
 
-  removeCoupon(): Promise<SimpleResponse> {
+  removeCoupon(route?: RequestRoute): Promise<SimpleResponse> {
     return this.record(
       'SimpleResponse',
-      this._makeRequest('/coupon/remove/', ApiMethod.post),
+      this._makeRequest('/coupon/remove/', ApiMethod.post, { noReplay: true, route }),
       ready(SimpleResponse.fromJson),
     );
   }
@@ -781,36 +797,36 @@ export class ApiRequests extends Controller {
     );
   }
 
-  getAvailbleDates(): Promise<AvailbleDatesModel> {
+  getAvailbleDates(route?: RequestRoute): Promise<AvailbleDatesModel> {
     return this.record(
       'AvailbleDatesModel',
-      this._makeRequest('/Credit/available-dates', ApiMethod.get),
+      this._makeRequest('/Credit/available-dates', ApiMethod.get, { route }),
       creditRecords().then((r) => r.AvailbleDatesModel.fromJson),
     );
   }
 
-  getProblems(): Promise<ReportProblemModel> {
+  getProblems(route?: RequestRoute): Promise<ReportProblemModel> {
     return this.record(
       'ReportProblemModel',
-      this._makeRequest('/Credit/problem-reasons', ApiMethod.get),
+      this._makeRequest('/Credit/problem-reasons', ApiMethod.get, { route }),
       creditRecords().then((r) => r.ReportProblemModel.fromJson),
     );
   }
 
-  setProblem(notes: string, reasonId: number): Promise<SetProblemModel> {
+  setProblem(notes: string, reasonId: number, route?: RequestRoute): Promise<SetProblemModel> {
     const body = new postProblem(notes, reasonId);
     return this.record(
       'SetProblemModel',
-      this._makeRequest('/Credit/set-problem-reason', ApiMethod.post, { body, noReplay: true }),
+      this._makeRequest('/Credit/set-problem-reason', ApiMethod.post, { body, noReplay: true, route }),
       creditRecords().then((r) => r.SetProblemModel.fromJson),
     );
   }
 
-  setSchedualDate(notes: string, scheduledDate: string): Promise<RequestPaymentModel> {
+  setSchedualDate(notes: string, scheduledDate: string, route?: RequestRoute): Promise<RequestPaymentModel> {
     const body = new SchedualDate(notes, scheduledDate);
     return this.record(
       'RequestPaymentModel',
-      this._makeRequest('/Credit/request-payment', ApiMethod.post, { body, noReplay: true }),
+      this._makeRequest('/Credit/request-payment', ApiMethod.post, { body, noReplay: true, route }),
       creditRecords().then((r) => r.RequestPaymentModel.fromJson),
     );
   }
@@ -831,21 +847,21 @@ export class ApiRequests extends Controller {
     );
   }
 
-  checkSurveyStatus(): Promise<CheckSurveyModel> {
+  checkSurveyStatus(route?: RequestRoute): Promise<CheckSurveyModel> {
     return this.wholeBody(
-      this._makeRequest('/Credit/check-survey-status', ApiMethod.get),
+      this._makeRequest('/Credit/check-survey-status', ApiMethod.get, { route }),
       creditRecords().then((r) => r.CheckSurveyModel.fromJson),
     );
   }
 
-  sendCreditSurvey(body: SurveyRequest): Promise<boolean> {
+  sendCreditSurvey(body: SurveyRequest, route?: RequestRoute): Promise<boolean> {
     return this.surveyResult(
-      this._makeRequest('/Credit/submit-survey-result', ApiMethod.post, { body, noReplay: true }),
+      this._makeRequest('/Credit/submit-survey-result', ApiMethod.post, { body, noReplay: true, route }),
     );
   }
 
-  sendSurvey(body: SurveyRequest): Promise<boolean> {
-    return this.surveyResult(this._makeRequest('/submit_result/', ApiMethod.post, { body, noReplay: true }));
+  sendSurvey(body: SurveyRequest, route?: RequestRoute): Promise<boolean> {
+    return this.surveyResult(this._makeRequest('/submit_result/', ApiMethod.post, { body, noReplay: true, route }));
   }
 
   private async surveyResult(pending: Promise<ApiReply>): Promise<boolean> {

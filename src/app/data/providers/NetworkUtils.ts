@@ -36,6 +36,9 @@ function isJsonType(headers: Record<string, string> | undefined): boolean {
   return /\bapplication\/([\w.-]+\+)?json\b/i.test(type);
 }
 
+/** The two addresses a request can go to. */
+export type ApiRoot = 'primary' | 'backup';
+
 /**
  * One attempt's reply as the pipeline reads it. No status, headers or body text when no reply
  * arrived (`failure` then says why); `data` is the decoded body: the JSON value under a JSON
@@ -47,9 +50,12 @@ export class ApiReply {
   readonly headers?: Readonly<Record<string, string>>;
   readonly bodyText?: string;
   readonly failure?: HttpFailure;
+  /** the address this attempt went to */
+  readonly root: ApiRoot;
   private decoded?: { value?: Json; error?: unknown };
 
-  constructor(reply: HttpReply) {
+  constructor(reply: HttpReply, root: ApiRoot = 'primary') {
+    this.root = root;
     this.statusCode = reply.status;
     this.headers = reply.headers;
     this.bodyText = reply.status === undefined ? undefined : (reply.bodyText ?? '');
@@ -85,6 +91,15 @@ export interface ClassifyOptions {
   noReplay?: boolean;
   /** AutoSavedData.tokenGeneration when the request was built. */
   sentInSession?: number;
+  /** Hears which address gave the reply that decides the request (a refusal too). */
+  answered?: (root: ApiRoot) => void;
+}
+
+/** How one attempt is sent. */
+export interface AttemptOptions {
+  /** the transport must never send it twice */
+  noReplay?: boolean;
+  root?: ApiRoot;
 }
 
 const VERB: Record<ApiMethod, HttpMethod> = { post: 'POST', get: 'GET', delete: 'DELETE', put: 'PUT' };
@@ -115,6 +130,7 @@ export class NetworkUtils {
     method: ApiMethod,
     query: Map<string, unknown>,
     url: string,
+    attempt: AttemptOptions = {},
   ): Promise<ApiReply> {
     query.set('version', API_VERSION);
     body.set('version', API_VERSION);
@@ -130,9 +146,10 @@ export class NetworkUtils {
       headers: { ...headers },
       query: new Map(query),
       json: sendsBody ? encodeJson(body) : undefined,
+      noReplay: attempt.noReplay,
     });
     const ms = Math.round(performance.now() - started);
-    const reply = new ApiReply(raw);
+    const reply = new ApiReply(raw, attempt.root);
     // The log writer outputs only in development builds; a release build skips building the entry.
     if (ConsoleSink.isDevBuild) NetworkUtils.logAttempt(body, method, reply, ms, url);
     return reply;
@@ -174,6 +191,7 @@ export class NetworkUtils {
     };
     if (r.bodyText === undefined) r = await NetworkUtils._handleBodyIsNull(r, tracked, tries, opts);
     const status = r.statusCode;
+    if (status !== undefined) opts.answered?.(r.root);
     if (status !== undefined && status >= 200 && status <= 299) {
       // A 2xx body that is not an object cannot be looked into: a reading failure.
       if (!Object.hasOwn(replyObject(r.data), 'error')) return r;

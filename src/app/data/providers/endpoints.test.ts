@@ -871,6 +871,11 @@ describe('every operation', () => {
   const ONCE_ONLY = new Set([
     'placeOrder',
     'addToCartNew',
+    'updateCartNew',
+    'updateCartAll',
+    'reserveCart',
+    'applyCoupon',
+    'removeCoupon',
     'sendIssues',
     'setProblem',
     'setSchedualDate',
@@ -883,7 +888,8 @@ describe('every operation', () => {
     suite.fb.backend.script.queue(row.path, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     await expect(row.call(suite.env.api)).rejects.toBeInstanceOf(ApiFailure);
     const attempts = suite.fb.backend.script.requests().filter((r) => r.path === row.path);
-    // An order, a report, a request or a survey answer is never repeated after a send that may have arrived.
+    // A cart change, a coupon, a reservation, an order, a report, a request or a survey answer is never
+    // repeated after a send that may have arrived.
     expect(attempts).toHaveLength(ONCE_ONLY.has(row.op) ? 1 : 1 + (row.tries ?? 5));
   });
 });

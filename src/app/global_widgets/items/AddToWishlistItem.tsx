@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { withoutStyleAttributes } from '#/app/core/utils/withoutStyleAttributes';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
@@ -10,8 +11,9 @@ import './productCard.css';
  */
 export function plainTextOfHtml(html: string): string {
   const parser = new DOMParser();
-  const first = parser.parseFromString(html, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(first, 'text/html').documentElement.textContent ?? '';
+  // no style attribute reaches the parser: the page's policy would report each one
+  const first = parser.parseFromString(withoutStyleAttributes(html), 'text/html').body.textContent ?? '';
+  return parser.parseFromString(withoutStyleAttributes(first), 'text/html').documentElement.textContent ?? '';
 }
 
 export interface AddToWishlistItemProps {

@@ -1,9 +1,11 @@
 import { createAtom, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
+import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { IdSet } from '#/app/core/utils/IdSet';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { CouponBody } from '#/app/data/models/cart_and_orders/CouponBody';
@@ -13,11 +15,14 @@ import type { ReserveCartModel } from '#/app/data/models/cart_and_orders/Reserve
 import { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCartBody';
 import { UpdateCartBody } from '#/app/data/models/cart_and_orders/UpdateCartBody';
 import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import type { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
+import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
+import { replied, sendOnce } from '#/app/data/providers/sendOnce';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { Controller, registry } from '#/framework';
+import { Controller, navigator, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
+import { cartReadBack, holds } from './cartReadBack';
 import { lineFailed, reportLine, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from './lineFailures';
 import { cartText, readReservation } from './reservation';
 
@@ -43,9 +48,13 @@ export interface CheckoutSide {
 }
 export const checkoutSide: { current: CheckoutSide | undefined } = { current: undefined };
 
-/** What the cart shows as dialogs; the cart screen puts these here (the controller draws nothing). */
+/**
+ * What the cart shows as dialogs; the cart screen puts these here (the controller draws nothing).
+ * `owner`: the page the reservation was asked from; once it has gone (a session that ended while
+ * the reservation ran) nothing opens.
+ */
 export interface CartDialogs {
-  refusal(messageHtml: string): void;
+  refusal(messageHtml: string, owner?: number): void;
 }
 export const cartDialogs: { current: CartDialogs | undefined } = { current: undefined };
 
@@ -202,11 +211,19 @@ export class CartController extends Controller {
   async updateCartNewItemHomeCart(lineId: number, quantity: number, packageId: number, origin: string) {
     const body = new UpdateCartNewBody(lineId, quantity, packageId, origin);
     runInAction(() => this.cartChanged.set(true));
+    // a reply that tells nothing is settled by the line as the server holds it
+    const back = cartReadBack(this.api, (cart) => holds(cart, (l) => l.id === lineId, quantity, packageId));
     for (let attempt = 1; ; attempt++) {
       try {
-        const line = await this.api.updateCartNew(body);
-        this.setCartNew(line, quantity, packageId);
-        return true;
+        const outcome = await sendOnce((route) => this.api.updateCartNew(body, route), back);
+        if (outcome.kind === 'replied') {
+          this.setCartNew(outcome.value, quantity, packageId);
+          return true;
+        }
+        if (outcome.state !== undefined) this.setCart(outcome.state);
+        if (outcome.kind === 'applied') return true;
+        await lineFailed(outcome.failure, 'Update Cart', "Instance of 'UpdateCartNewBody'", true);
+        return false;
       } catch (e) {
         const outcome = await lineFailed(e, 'Update Cart', "Instance of 'UpdateCartNewBody'", attempt >= SQL_TRIES);
         if (outcome === 'failed') return false;
@@ -302,16 +319,22 @@ export class CartController extends Controller {
       (e) => new UpdateCartBody(e.id, e.packageId, e.quantity, e.packageQuantity),
     );
     let ok = false;
+    const back = cartReadBack(this.api, (cart) =>
+      sent.every((e) => holds(cart, (l) => l.id === e.id, e.quantity, e.packageId)),
+    );
     await RequestUtils.handle(
       async () => {
-        await this.api.updateCartAll(new UpdateAllCartBody(sent));
+        const outcome = await sendOnce((route) => this.api.updateCartAll(new UpdateAllCartBody(sent), route), back);
+        if (outcome.kind !== 'replied' && outcome.state !== undefined) this.setCart(outcome.state);
+        if (outcome.kind === 'not applied' || outcome.kind === 'unknown') throw outcome.failure;
         // an entry changed while the batch ran stays unsent
         runInAction(() => {
           for (const e of sent) if (sameEntry(this.pendingUpdates.get(e.id), e)) this.unsentLineIds.delete(e.id);
         });
         this.takeSent(sent);
         ok = true;
-        await after();
+        // the cart read back is already what the server holds
+        if (outcome.kind === 'replied') await after();
       },
       { loaders: [this.isLoading], errorOccurred: this.errorOccurred },
     );
@@ -345,6 +368,7 @@ export class CartController extends Controller {
    * reservation before the old release.
    */
   async reserveCart(): Promise<void> {
+    const owner = navigator.topPage?.id;
     runInAction(() => {
       this.isReserving.set(true);
       this.errorOccurred.set(false);
@@ -352,7 +376,10 @@ export class CartController extends Controller {
     checkoutSide.current?.newCheckout();
     try {
       await checkoutSide.current?.pendingRelease;
-      const reply = await this.api.reserveCart();
+      // nothing tells whether a lost reservation holds the cart: only a dead primary sends it again
+      const reply = replied(await sendOnce((route) => this.api.reserveCart(route), cartReadBack(this.api)), (cart) =>
+        this.setCart(cart),
+      );
       const read = readReservation(reply);
       this.reserveMinutes = read.minutes;
       this.reservation = reply;
@@ -363,8 +390,9 @@ export class CartController extends Controller {
         this.minimumToCollect = read.credit.minimumToCollect;
       }
     } catch (e) {
-      if (e instanceof ApiError) {
-        cartDialogs.current?.refusal(e.message ?? '');
+      // an expired session is no refusal: the pipeline has signed out and left the cart
+      if (e instanceof ApiError && !(e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage))) {
+        cartDialogs.current?.refusal(e.message ?? '', owner);
         runInAction(() => this.errorOccurred.set(true));
         return;
       }
@@ -406,7 +434,8 @@ export class CartController extends Controller {
   async applyCoupon(code: string): Promise<void> {
     void RequestUtils.handle(
       async () => {
-        const reply = await this.api.applyCoupon(new CouponBody(code));
+        const reply = await this.couponRequest((route) => this.api.applyCoupon(new CouponBody(code), route));
+        if (reply === undefined) return;
         void Notifier.showSnackBar(reply.message);
         void this.getCart();
         runInAction(() => this.couponStatus.set(couponState.applied));
@@ -419,7 +448,8 @@ export class CartController extends Controller {
   async removeCoupon(): Promise<void> {
     void RequestUtils.handle(
       async () => {
-        const reply = await this.api.removeCoupon();
+        const reply = await this.couponRequest((route) => this.api.removeCoupon(route));
+        if (reply === undefined) return;
         void Notifier.showSnackBar(reply.message);
         void this.getCart();
         runInAction(() => {
@@ -429,6 +459,21 @@ export class CartController extends Controller {
       },
       { loaders: [this.isCouponLoading] },
     );
+  }
+
+  /**
+   * A coupon change sent once; undefined when its reply was lost. Nothing in the cart tells whether
+   * a coupon holds, so the user is told it may have arrived, and the cart read again shows the
+   * summary as the server has it. A dead primary's change goes to the backup.
+   */
+  private async couponRequest(
+    send: (route: RequestRoute) => Promise<SimpleResponse>,
+  ): Promise<SimpleResponse | undefined> {
+    const outcome = await sendOnce(send, cartReadBack(this.api));
+    if (outcome.kind === 'replied') return outcome.value;
+    if (outcome.state !== undefined) this.setCart(outcome.state);
+    void Notifier.showSnackBar(AppStrings.mayHaveArrived);
+    return undefined;
   }
 
   /** After an order: local only. */

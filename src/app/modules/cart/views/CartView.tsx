@@ -24,30 +24,33 @@ import './cart.css';
 
 const imageOf = (line: AddToCartModel) => line.product?.baseImage?.url ?? '';
 
-/** A dialog that a tap outside leaves open and the back key closes. */
-function openFixedDialog(render: (close: () => void) => ReactNode): void {
-  void navigator.openDialog((close) => render(() => close()), { dismissible: false });
+/** A dialog that a tap outside leaves open and the back key closes; `owner`: the page it belongs to. */
+function openFixedDialog(render: (close: () => void) => ReactNode, owner?: number): void {
+  void navigator.openDialog((close) => render(() => close()), { dismissible: false, owner });
 }
 
-function showRefusal(messageHtml: string): void {
-  openFixedDialog((close) => (
-    <div className="ov-refusal" role="alertdialog" data-testid="refusal-dialog">
-      <AssetImage path="assets/images/ic_info.svg" width={48} height={48} className="ov-refusal-icon" />
-      <div className="ov-refusal-message">
-        <SafeHtml html={messageHtml} />
+function showRefusal(messageHtml: string, owner?: number): void {
+  openFixedDialog(
+    (close) => (
+      <div className="ov-refusal" role="alertdialog" data-testid="refusal-dialog">
+        <AssetImage path="assets/images/ic_info.svg" width={48} height={48} className="ov-refusal-icon" />
+        <div className="ov-refusal-message">
+          <SafeHtml html={messageHtml} />
+        </div>
+        <OrvantixTextButton
+          text="إتمام عملية الشراء"
+          onPressed={() => {
+            close();
+            void registry.find(CartController).toCheckout();
+          }}
+        />
+        <button type="button" className="ov-refusal-back" onClick={close}>
+          رجعني عالسلة
+        </button>
       </div>
-      <OrvantixTextButton
-        text="إتمام عملية الشراء"
-        onPressed={() => {
-          close();
-          void registry.find(CartController).toCheckout();
-        }}
-      />
-      <button type="button" className="ov-refusal-back" onClick={close}>
-        رجعني عالسلة
-      </button>
-    </div>
-  ));
+    ),
+    owner,
+  );
 }
 
 cartDialogs.current = { refusal: showRefusal };

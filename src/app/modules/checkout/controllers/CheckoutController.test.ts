@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import { cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
 import { registry } from '#/framework';
 import { type CartSession, canBuy, cartSession, sent as sentTo, setUpCartEnv } from '#/test/cartSession';
@@ -137,12 +138,20 @@ describe('coupon', () => {
     await vi.waitFor(() => expect(s.cart.couponStatus.get()).toBe(couponState.notApplied));
   });
 
-  it('a reply without "message" says "حدث خطأ ما" and leaves the coupon not applied', async () => {
+  // A 200 that cannot be read may have applied the coupon, and nothing in the cart tells: the user is
+  // told so rather than asked to send it again, and the cart is read again for its summary.
+  it('a 200 without "message" may have arrived; the coupon stays not applied and the cart is read again', async () => {
     const s = await session();
     script().queue('/coupon/apply/', { body: { ok: true } });
     await s.cart.applyCoupon('ORV10');
-    await vi.waitFor(() => expect(s.snacks.map((x) => x[0])).toContain('حدث خطأ ما'));
+    await vi.waitFor(() => expect(s.cart.isCouponLoading.get()).toBe(false));
+    expect(s.snacks).toEqual([[AppStrings.mayHaveArrived, false]]);
     expect(s.cart.couponStatus.get()).toBe(couponState.notApplied);
+    expect(
+      script()
+        .requests()
+        .map((r) => r.path),
+    ).toEqual(['/coupon/apply/', '/cart/V2']);
   });
 });
 
@@ -255,22 +264,45 @@ describe('placing the order', () => {
     await vi.waitFor(() => expect(sent('/event')).toHaveLength(1));
   });
 
-  it('a refusal after a resent request that went through: the empty cart tells it was placed', async () => {
+  // A refusal may answer a second copy of the post (a browser resends one on a dropped connection):
+  // only the server's record of this cart's order tells, never an empty cart.
+  it.each([
+    ['the first copy went through: placed', 'placed'],
+    ['the lines went on another device: refused, nothing placed', 'emptied'],
+    ['the order cannot be read: the user is told, nothing guessed', 'unreadable'],
+  ] as const)('a refusal, %s', async (_, kind) => {
     const s = await ready();
-    // what a network layer that resends the post looks like: the first went through, the second is refused
-    script().queue('/cart/checkout/V2', { passThrough: true });
-    script().queue('/cart/checkout/V2', { status: 400, body: { error: 'x', message: 'السلة فارغة' } });
-    await suite.env.api.placeOrder(s.checkout.placeOrderBody);
-    expect(await s.checkout.placeOrder()).toBe(true);
-    expect(s.successes).toEqual(['']);
+    const state = suite.env.fb.backend.state;
+    const orders = state.orders.length;
+    const cartId = state.cartId;
+    if (kind === 'placed') {
+      script().queue('/cart/checkout/V2', { passThrough: true });
+      await suite.env.api.placeOrder(s.checkout.placeOrderBody);
+    }
+    if (kind === 'emptied') state.cart = [];
+    if (kind === 'unreadable') {
+      script().queue(`/orders/${cartId}`, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
+    }
+    script().queue('/cart/checkout/V2', { status: 400, body: { error: 'empty_cart', message: 'السلة فارغة' } });
+    s.cart.isReserved = true;
+    expect(await s.checkout.placeOrder()).toBe(kind === 'placed');
+    expect(s.successes).toEqual(kind === 'placed' ? [`S0${cartId}`] : []);
+    expect(s.updates).toEqual(kind === 'unreadable' ? [UNSURE_ORDER] : []);
+    expect(s.snacks.filter(([m]) => m === 'السلة فارغة')).toHaveLength(kind === 'emptied' ? 1 : 0);
+    expect(state.orders.length).toBe(kind === 'placed' ? orders + 1 : orders);
+    // only the confirm action drops the reservation, after a placed order
+    expect(s.cart.isReserved).toBe(true);
   });
 
-  it('a reply lost after the order was placed: not sent again, and the cart read shows it went through', async () => {
+  it('a reply lost after the order was placed: not sent again, and its order read back shows it went through', async () => {
     const s = await ready();
+    const cartId = suite.env.fb.backend.state.cartId;
     script().queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
     expect(await s.checkout.placeOrder()).toBe(true);
     expect(sent('/cart/checkout/V2')).toHaveLength(1);
-    expect(s.successes).toEqual(['']);
+    expect(s.successes).toEqual([`S0${cartId}`]);
+    // one outcome: no failure message beside the order
+    expect(s.snacks).toEqual([]);
   });
 
   it('lost before the server placed it: not placed; the cart still holds its lines', async () => {
@@ -281,16 +313,18 @@ describe('placing the order', () => {
     expect(s.cart.cartItems.length).toBeGreaterThan(0);
   });
 
-  it('lost and the cart cannot be read: the user is told; the next confirm reads the cart before sending', async () => {
+  it('lost and its order cannot be read: the user is told; the next confirm reads it before sending', async () => {
     const s = await ready();
+    const cartId = suite.env.fb.backend.state.cartId;
     script().queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
-    script().queue('/cart/V2', { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
+    script().queue(`/orders/${cartId}`, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     expect(await s.checkout.placeOrder()).toBe(false);
     expect(s.updates).toEqual([UNSURE_ORDER]);
     expect(sent('/cart/checkout/V2')).toHaveLength(1);
+    expect(s.snacks).toEqual([]);
     script().clear();
     expect(await s.checkout.placeOrder()).toBe(true);
     expect(sent('/cart/checkout/V2')).toHaveLength(0);
-    expect(s.successes).toEqual(['']);
+    expect(s.successes).toEqual([`S0${cartId}`]);
   });
 });

@@ -2,6 +2,7 @@ import { type IObservableValue, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
+import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
@@ -10,20 +11,48 @@ import type { PaymentMethodModel } from '#/app/data/models/cart_and_orders/Payme
 import { PlaceOrderBody } from '#/app/data/models/cart_and_orders/PlaceOrderBody';
 import { EventBody } from '#/app/data/models/general/EventBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { type ReadBack, readOutcome, type Settled, sendOnce } from '#/app/data/providers/sendOnce';
 import { CartController, checkoutSide } from '#/app/modules/cart/controllers/CartController';
 import { reportLine } from '#/app/modules/cart/controllers/lineFailures';
 import { cartText } from '#/app/modules/cart/controllers/reservation';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { Controller, registry } from '#/framework';
+import { Controller, navigator, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import { UrlLauncher } from '#/platform/url_launcher';
 
 export const UNSURE_ORDER = 'تعذر التأكد من حالة الطلب، راجع طلباتي قبل إعادة المحاولة';
 
-/** What the checkout shows as dialogs; the checkout screen puts these here. */
+/**
+ * What the checkout shows as dialogs; the checkout screen puts these here. `owner`: the page the
+ * order was placed from; a dialog of a page that has gone (a session that ended) does not open.
+ */
 export interface CheckoutDialogs {
-  success(orderName: string): void;
-  updateOrder(message: string): void;
+  success(orderName: string, owner?: number): void;
+  updateOrder(message: string, owner?: number): void;
+}
+
+type Placement =
+  { kind: 'placed'; name: string; url?: string } | { kind: 'unsure'; failure: unknown } | { kind: 'failed' };
+
+const placed = (order: OrderModel | undefined): Placement => ({ kind: 'placed', name: order?.name ?? '' });
+
+/**
+ * Whether a cart's order was placed, from the server's own record of that order: the cart becomes
+ * the order of its id. A draft is the cart itself; "not found" is no order.
+ */
+function orderOfCart(api: ApiRequests, cartId: number | undefined): ReadBack<OrderModel | undefined> {
+  return {
+    async read(route) {
+      if (cartId === undefined) throw new Error('the cart being placed is not known');
+      try {
+        return await api.getOrder(cartId, route);
+      } catch (e) {
+        if (e instanceof ApiError && e.errors.statusCode === 404) return undefined;
+        throw e;
+      }
+    },
+    applied: (order) => order !== undefined && order.status !== 'draft',
+  };
 }
 export const checkoutDialogs: { current: CheckoutDialogs | undefined } = { current: undefined };
 
@@ -45,8 +74,8 @@ export class CheckoutController extends Controller {
   minimumToCollect = 0;
   /** the release request still on its way */
   pendingRelease: Promise<void> | undefined = undefined;
-  /** an earlier placement got no usable reply and its outcome is still unknown */
-  private unsure = false;
+  /** the cart of an earlier placement whose outcome is still unknown */
+  private unsureCart: number | undefined = undefined;
 
   constructor() {
     super();
@@ -141,8 +170,8 @@ export class CheckoutController extends Controller {
   }
 
   /**
-   * Sends the order once. True when an order was placed, also when a reply was lost and a fresh
-   * read of the cart shows it went through. A call while one runs is ignored (false).
+   * Sends the order once. True when an order was placed, also when its reply was lost or refused
+   * and the server's record of the cart's order shows it placed. A call while one runs is ignored.
    */
   async placeOrder(): Promise<boolean> {
     if (this.isPlacingOrder.get()) return false;
@@ -156,58 +185,69 @@ export class CheckoutController extends Controller {
     }
   }
 
+  /** The cart being placed: the reserved one, else the last one read. */
+  private placedCartId(): number | undefined {
+    const reserved = this.cart?.reservation?.cart?.id;
+    if (typeof reserved === 'number' && Number.isSafeInteger(reserved)) return reserved;
+    return this.api.lastCart?.id;
+  }
+
   private async placeOrderSteps(): Promise<boolean> {
-    if (this.unsure) {
-      // the last placement may have gone through: never send it again before knowing
-      const outcome = await this.checkPlaced(true);
-      if (outcome !== 'not placed') return outcome === 'placed';
-    }
-    let reply: OrderResponse | undefined;
-    let failure: unknown;
+    // the page the order was placed from: its dialogs go with it (a session that ends meanwhile)
+    const owner = navigator.topPage?.id;
+    const cartId = this.unsureCart ?? this.placedCartId();
+    const back = orderOfCart(this.api, cartId);
+    let placement = { kind: 'failed' } as Placement;
     await RequestUtils.handle(async () => {
-      try {
-        reply = await this.api.placeOrder(this.placeOrderBody);
-      } catch (e) {
-        failure = e;
-        throw e;
-      }
+      placement = await this.place(back);
     }, {});
     this.api.event(new EventBody({ eventName: 'START_CHECKOUT', origin: '' })).catch((e) => {
       ConsoleSink.print(`event not sent: ${String(e)}`);
     });
     this.cart?.clearCoupon();
-    if (reply === undefined) {
-      // No usable reply may still be an order. A refusal is none, unless the cart came back empty:
-      // the network layer may have sent the request again after the first one went through.
-      if (failure instanceof ApiError) return (await this.checkPlaced(false)) === 'placed';
-      this.unsure = true;
-      return (await this.checkPlaced(true)) === 'placed';
-    }
     await this.cart?.getCart();
-    const url = reply.url;
-    if (url !== undefined && url !== '') void UrlLauncher.launch({ url });
-    checkoutDialogs.current?.success(reply.data.name);
+    const done = placement;
+    if (done.kind === 'unsure') {
+      // never sent again before its outcome is known: the next tap reads it first
+      this.unsureCart = cartId;
+      await reportLine('update order view API Failure', '', String(done.failure), 'view error');
+      checkoutDialogs.current?.updateOrder(UNSURE_ORDER, owner);
+      return false;
+    }
+    if (done.kind === 'failed') return false;
+    this.unsureCart = undefined;
+    if (done.url !== undefined && done.url !== '') void UrlLauncher.launch({ url: done.url });
+    checkoutDialogs.current?.success(done.name, owner);
     return true;
   }
 
-  /** A fresh cart read decides an unsure placement: no lines left means the order went through. */
-  private async checkPlaced(mayBePlaced: boolean): Promise<'placed' | 'not placed' | 'unknown'> {
-    let cart: OrderModel;
+  /**
+   * The order request and, when its reply tells nothing or refuses, the server's record of the
+   * cart's order. A refusal or a failure that leaves the order surely not placed is thrown for the
+   * wrapper to show.
+   */
+  private async place(back: ReadBack<OrderModel | undefined>): Promise<Placement> {
+    if (this.unsureCart !== undefined) {
+      const earlier = await readOutcome(back);
+      if (earlier.kind === 'applied') return placed(earlier.state);
+      if (earlier.kind === 'unknown') return { kind: 'unsure', failure: 'order not read back' };
+    }
+    let outcome: Settled<OrderResponse, OrderModel | undefined>;
     try {
-      cart = await this.api.getCart();
+      outcome = await sendOnce((route) => this.api.placeOrder(this.placeOrderBody, route), back);
     } catch (e) {
-      ConsoleSink.print(`cart not read after the order request: ${String(e)}`);
-      if (!mayBePlaced) return 'not placed';
-      checkoutDialogs.current?.updateOrder(UNSURE_ORDER);
-      return 'unknown';
+      if (!(e instanceof ApiError) || (e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage))) throw e;
+      // A refusal may answer a second copy of an order that went through (a browser resends a post
+      // on a dropped connection): only the server's record of this cart's order tells.
+      const record = await readOutcome(back);
+      if (record.kind === 'applied') return placed(record.state);
+      if (record.kind === 'unknown') return { kind: 'unsure', failure: e };
+      throw e;
     }
-    this.unsure = false;
-    this.cart?.setCart(cart);
-    if (cart.orderLines.length === 0) {
-      checkoutDialogs.current?.success('');
-      return 'placed';
-    }
-    return 'not placed';
+    if (outcome.kind === 'replied') return { kind: 'placed', name: outcome.value.data.name, url: outcome.value.url };
+    if (outcome.kind === 'applied') return placed(outcome.state);
+    if (outcome.kind === 'unknown') return { kind: 'unsure', failure: outcome.failure };
+    throw outcome.failure;
   }
 
   private async placeOrderFailed(e: unknown): Promise<boolean> {

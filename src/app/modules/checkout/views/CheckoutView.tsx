@@ -23,37 +23,41 @@ import { PaymentMethodWidget } from './PaymentMethodWidget';
 import { ReservationCountdown } from './ReservationCountdown';
 import './checkout.css';
 
-/** Opens a dialog that neither a tap outside nor the back key closes. */
-function openFixed(render: (close: () => void) => ReactNode): void {
-  void navigator.openDialog((close) => render(() => close()), { dismissible: false });
+/** Opens a dialog that neither a tap outside nor the back key closes; `owner`: the page it belongs to. */
+function openFixed(render: (close: () => void) => ReactNode, owner?: number): void {
+  const before = navigator.top;
+  void navigator.openDialog((close) => render(() => close()), { dismissible: false, owner });
   const top = navigator.top;
-  if (top) navigator.addBackInterceptor(() => true, top.id);
+  if (top && top !== before) navigator.addBackInterceptor(() => true, top.id);
 }
 
-function showSuccess(orderName: string): void {
-  openFixed((close) => (
-    <SimpleDialogAlert
-      title={orderName}
-      body={
-        <div className="ov-success">
-          <p className="ov-success-text">تم إنشاء الطلب بنجاح</p>
-          <OrvantixTextButton
-            text="طلباتي"
-            onPressed={() => {
-              close();
-              void AppNavigator.ofOrders();
-            }}
-          />
-        </div>
-      }
-    />
-  ));
+function showSuccess(orderName: string, owner?: number): void {
+  openFixed(
+    (close) => (
+      <SimpleDialogAlert
+        title={orderName}
+        body={
+          <div className="ov-success">
+            <p className="ov-success-text">تم إنشاء الطلب بنجاح</p>
+            <OrvantixTextButton
+              text="طلباتي"
+              onPressed={() => {
+                close();
+                void AppNavigator.ofOrders();
+              }}
+            />
+          </div>
+        }
+      />
+    ),
+    owner,
+  );
 }
 
-function showUpdateOrder(message: string): void {
+function showUpdateOrder(message: string, owner?: number): void {
   void navigator.openDialog(
     () => <SimpleDialogAlert title="تحديث الطلب" showClose body={<p className="ov-success-text">{message}</p>} />,
-    { dismissible: false },
+    { dismissible: false, owner },
   );
 }
 

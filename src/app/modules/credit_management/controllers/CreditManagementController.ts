@@ -7,6 +7,7 @@ import type { PaymentMethod } from '#/app/data/models/credit/PaymentMethodModel'
 import type { Problem } from '#/app/data/models/credit/ReportProblemModel';
 import type { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { sendUnread } from '#/app/data/providers/sendOnce';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
@@ -174,16 +175,22 @@ export class CreditManagementController extends Controller {
     });
   }
 
-  /** Sends the report; true once the server accepted it. A second call while one runs sends nothing. */
-  async setProblems(): Promise<boolean> {
+  /**
+   * Sends the report; true once the server accepted it, 'unsure' when its reply was lost (it may
+   * have arrived: not to be sent again). A second call while one runs sends nothing.
+   */
+  async setProblems(): Promise<boolean | 'unsure'> {
     if (this.problemSending.get()) return false;
     const notes = this.problemNote.text;
     const reasonId = this.selectedProblemId.get();
-    let sent = false;
+    let sent: boolean | 'unsure' = false;
     await RequestUtils.handle(
       async () => {
-        await this.api.setProblem(notes, reasonId);
-        sent = true;
+        const reply = await sendUnread(
+          (route) => this.api.setProblem(notes, reasonId, route),
+          (route) => this.api.getProblems(route),
+        );
+        sent = reply === undefined ? 'unsure' : true;
         runInAction(() => {
           this.selectedProblemName.set('');
           this.problemNote.text = '';
@@ -222,16 +229,22 @@ export class CreditManagementController extends Controller {
     runInAction(() => this.selectedDate.set(date));
   }
 
-  /** Sends the collection request; true once the server accepted it. A second call while one runs sends nothing. */
-  async setSchedualDate(): Promise<boolean> {
+  /**
+   * Sends the collection request; true once the server accepted it, 'unsure' when its reply was
+   * lost (it may have arrived: not to be sent again). A second call while one runs sends nothing.
+   */
+  async setSchedualDate(): Promise<boolean | 'unsure'> {
     if (this.paymentRequestSending.get()) return false;
     const notes = this.paymentRequestNote.text;
     const date = this.selectedDate.get();
-    let sent = false;
+    let sent: boolean | 'unsure' = false;
     await RequestUtils.handle(
       async () => {
-        await this.api.setSchedualDate(notes, date);
-        sent = true;
+        const reply = await sendUnread(
+          (route) => this.api.setSchedualDate(notes, date, route),
+          (route) => this.api.getAvailbleDates(route),
+        );
+        sent = reply === undefined ? 'unsure' : true;
       },
       { loaders: [this.paymentRequestSending], errorOccurred: this.paymentRequestError },
     );

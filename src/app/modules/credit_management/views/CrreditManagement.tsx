@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { DESIGN_HEIGHT, toHeight } from '#/app/core/extension/DimensionExtension';
 import { Notifier } from '#/app/core/utils/Notifier';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
@@ -20,6 +21,7 @@ import { textOf } from './textOf';
 import './credit.css';
 
 const SENT = 'sent';
+const UNSURE = 'unsure';
 
 export interface CreditRowProps {
   label: string;
@@ -98,7 +100,8 @@ const ProblemDialog = observer(function ProblemDialog({
       void Notifier.showSnackBar('يرجى تحديد المشكلة');
       return;
     }
-    if (await c.setProblems()) close(SENT);
+    const sent = await c.setProblems();
+    if (sent !== false) close(sent === true ? SENT : UNSURE);
   };
   return (
     <div role="dialog" aria-label="الإبلاغ عن مشكلة" className="ov-shell-alert ov-credit-dialog">
@@ -135,6 +138,11 @@ const ProblemDialog = observer(function ProblemDialog({
 /** Opens the problem report; a dismissed dialog forgets its choice, a sent one confirms. */
 export async function openProblemDialog(c: CreditManagementController, nav: Navigator = appNavigator): Promise<void> {
   const result = await nav.openDialog((close) => <ProblemDialog c={c} close={close} />);
+  if (result === UNSURE) {
+    // its reply was lost: it may have arrived, so it is not offered again
+    void Notifier.showSnackBar(AppStrings.mayHaveArrived);
+    return;
+  }
   if (result !== SENT) {
     c.clearProblemForm();
     return;

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { DESIGN_HEIGHT, toHeight } from '#/app/core/extension/DimensionExtension';
 import { TextStyles } from '#/app/core/themes/TextStyles';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import { OrvantixCheckBox } from '#/app/global_widgets/groups/OrvantixCheckBox';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
@@ -15,7 +16,11 @@ import { accountLayout } from './accountLayout';
 import { NotesSendRow, TickRow } from './choiceRows';
 import './credit.css';
 
-async function confirm(c: CreditManagementController, nav: Navigator): Promise<void> {
+/**
+ * The request's end: sent, or its reply lost (it may have arrived, so the page is left as after a
+ * send rather than inviting a second one). `owner`: the page, whose dialog goes with it.
+ */
+async function confirm(c: CreditManagementController, nav: Navigator, sent: true | 'unsure', owner?: number) {
   const ok = await nav.openDialog(
     (close) => (
       <ShellAlert
@@ -27,12 +32,21 @@ async function confirm(c: CreditManagementController, nav: Navigator): Promise<v
         }
       >
         <div className="ov-credit-dialog">
-          <AssetImage path="assets/images/check.svg" height={toHeight(DESIGN_HEIGHT / 10)} />
-          <p className="ov-credit-dialog-title">تم تسجيل الطلب بنجاح</p>
+          {sent === true ? (
+            <AssetImage path="assets/images/check.svg" height={toHeight(DESIGN_HEIGHT / 10)} />
+          ) : (
+            <AssetImage
+              path="assets/images/ic_info.svg"
+              width={toHeight(DESIGN_HEIGHT / 10)}
+              height={toHeight(DESIGN_HEIGHT / 10)}
+              color="var(--ov-accent)"
+            />
+          )}
+          <p className="ov-credit-dialog-title">{sent === true ? 'تم تسجيل الطلب بنجاح' : AppStrings.mayHaveArrived}</p>
         </div>
       </ShellAlert>
     ),
-    { dismissible: false },
+    { dismissible: false, owner },
   );
   if (ok !== true) return;
   c.clearPaymentRequest();
@@ -48,7 +62,9 @@ export const PaymentRequestCredit = observer(function PaymentRequestCredit() {
   const sending = c.paymentRequestSending.get();
   const send = async () => {
     if (date === '' || sending) return;
-    if (await c.setSchedualDate()) await confirm(c, nav);
+    const owner = nav.topPage?.id;
+    const sent = await c.setSchedualDate();
+    if (sent !== false) await confirm(c, nav, sent, owner);
   };
   return (
     <MainLayout

@@ -104,12 +104,24 @@ describe('invoice', () => {
     expect(c.isDownloading.get()).toBe(false);
   });
 
+  it('a redirect to our own origin is followed with the token', async () => {
+    const { c, o, files, opener, url } = await order();
+    script().queue(`/media/invoice/${o.id}.pdf`, { status: 302, headers: { location: `${url}?again=1` } });
+    await c.printFile(url);
+    expect(invoiceAsks(o.id).map((r) => r.headers['login-token'])).toEqual([DEMO_CUSTOMER.token, DEMO_CUSTOMER.token]);
+    expect(files.text(`/temp/payment_${o.id}.pdf`)).toContain('%PDF');
+    expect(opener.opened).toHaveLength(1);
+  });
+
   it.each([
     ['another origin gets no token (and a refusal)', { other: true }, undefined, undefined],
     ['a 404 frees the button', {}, { status: 404, body: 'missing' }, DEMO_CUSTOMER.token],
+    // the same server under another name is another origin: the token must not follow
+    ['a redirect to another origin is not followed', {}, 'elsewhere', DEMO_CUSTOMER.token],
   ])('%s', async (_, opts, reply, token) => {
     const { s, c, o, opener, url } = await order(opts);
-    if (reply) script().queue(`/media/invoice/${o.id}.pdf`, reply);
+    const elsewhere = { status: 302, headers: { location: url.replace('//127.0.0.1:', '//localhost:') } };
+    if (reply) script().queue(`/media/invoice/${o.id}.pdf`, typeof reply === 'string' ? elsewhere : reply);
     await c.printFile(url);
     const asks = invoiceAsks(o.id);
     expect(asks).toHaveLength(1);

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { AppConfig } from '#/app/core/base/AppConfig';
+import { ConnectionTrustPolicy, isOwnServer } from '#/app/core/base/ConnectionTrustPolicy';
 import { Notifier } from '#/app/core/utils/Notifier';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
@@ -7,22 +7,6 @@ import { Controller } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import { FileOpener } from '#/platform/file_opener';
 import { Files } from '#/platform/files';
-
-const originOf = (url: string) => {
-  try {
-    return new URL(url).origin;
-  } catch {
-    return undefined;
-  }
-};
-
-/** The login token goes only to our own servers: the primary, backup or upload address. */
-export function isOwnServer(url: string): boolean {
-  const target = originOf(url);
-  if (target === undefined) return false;
-  const s = AppConfig.get();
-  return [s.primaryRoot, s.backupRoot, s.uploadRoot].some((root) => originOf(root) === target);
-}
 
 const problem = () => void Notifier.showSnackBar('ابلاغ عن مشكلة', { title: 'تنبيه' });
 
@@ -64,12 +48,20 @@ export class OrderController extends Controller {
     runInAction(() => this.isDownloading.set(true));
     try {
       const token = AutoSavedData.readToken('token') ?? '';
-      const headers: Record<string, string> = isOwnServer(url) ? { 'login-token': token } : {};
+      // The login token goes only to our own servers, and a redirect takes it nowhere else.
+      const own = isOwnServer(url);
+      const headers: Record<string, string> = own ? { 'login-token': token } : {};
       const dir = await Files.directory('temp');
       if (dir === undefined) throw new Error('no temporary folder');
       const path = `${dir}/payment_${this.order.get()?.id ?? 0}.pdf`;
-      const { status } = await Files.download(url, path, headers);
-      if (status !== 200) throw new Error('Failed to download file');
+      const reply = await ConnectionTrustPolicy.createClient({ ownOriginsOnly: own }).send({
+        url,
+        method: 'GET',
+        headers,
+        responseType: 'bytes',
+      });
+      if (reply.status !== 200 || reply.bytes === undefined) throw new Error('Failed to download file');
+      await Files.writeBytes(path, reply.bytes);
       runInAction(() => this.isDownloading.set(false));
       const { opened } = await FileOpener.open({ path, mimeType: 'application/pdf' });
       if (!opened) problem();

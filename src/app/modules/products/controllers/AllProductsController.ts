@@ -1,6 +1,5 @@
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
-import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { IdSet } from '#/app/core/utils/IdSet';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
@@ -16,9 +15,11 @@ import { RemoveFromFavoritesBody } from '#/app/data/models/wishlist/RemoveFromFa
 import { RemoveFromWishListBody } from '#/app/data/models/wishlist/RemoveFromWishListBody';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { sendOnce } from '#/app/data/providers/sendOnce';
 import { SnackRow } from '#/app/global_widgets/items/SnackRow';
 import { wishlistEmpty } from '#/app/modules/auth/controllers/wishlistEmpty';
 import { CartController, cartCards } from '#/app/modules/cart/controllers/CartController';
+import { cartReadBack, holds } from '#/app/modules/cart/controllers/cartReadBack';
 import { lineFailed, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from '#/app/modules/cart/controllers/lineFailures';
 import type { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import type { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
@@ -239,26 +240,30 @@ export class AllProductsController extends ProductsHandler(Controller) {
     const body = new AddToCartNewBody(variant.id, quantity, packageId, origin);
     const cart = this.cart;
     runInAction(() => cart.cartChanged.set(true));
+    // a reply that tells nothing is settled by the product's line as the server holds it
+    const back = cartReadBack(this.api, (held) =>
+      holds(held, (l) => l.productTemplateId === product.id, quantity, packageId),
+    );
     for (let attempt = 1; ; attempt++) {
       try {
-        const line = await this.api.addToCartNew(body);
-        cart.setCartNew(line, quantity, packageId);
-        showRow(product, ADDED, StringsFormatter.price(line.priceTotal));
-        return true;
+        const outcome = await sendOnce((route) => this.api.addToCartNew(body, route), back);
+        if (outcome.kind === 'replied') {
+          cart.setCartNew(outcome.value, quantity, packageId);
+          showRow(product, ADDED, StringsFormatter.price(outcome.value.priceTotal));
+          return true;
+        }
+        if (outcome.state !== undefined) cart.setCart(outcome.state);
+        const line = this.cartItemsByProduct.get(product.id);
+        if (outcome.kind === 'applied' && line) {
+          showRow(product, ADDED, StringsFormatter.price(line.priceTotal));
+          return true;
+        }
+        await lineFailed(outcome.failure, 'Add Item To Cart', "Instance of 'AddToCartNewBody'", true);
+        return false;
       } catch (e) {
         const outcome = await lineFailed(e, 'Add Item To Cart', "Instance of 'AddToCartNewBody'", attempt >= SQL_TRIES);
-        // The add may have reached the server: show what it holds rather than send it twice.
-        if (e instanceof ApiFailure) await this.readCartAgain();
         if (outcome === 'failed') return false;
       }
-    }
-  }
-
-  private async readCartAgain(): Promise<void> {
-    try {
-      this.cart.setCart(await this.api.getCart());
-    } catch (e) {
-      ConsoleSink.print(`cart not read again: ${String(e)}`);
     }
   }
 

@@ -1,6 +1,7 @@
 import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
 import type { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
+import type { ReadBack } from '#/app/data/providers/sendOnce';
 import { navigator, registry } from '#/framework';
 import { formQuestions, SurveyFormController } from './SurveyFormController';
 
@@ -21,7 +22,12 @@ export class SurveyController extends SurveyFormController {
     return this.submit();
   }
 
-  protected post(body: SurveyRequest): Promise<boolean> {
-    return registry.find(ApiRequests).sendSurvey(body);
+  protected post(body: SurveyRequest, route: RequestRoute): Promise<boolean> {
+    return registry.find(ApiRequests).sendSurvey(body, route);
+  }
+
+  /** No read tells whether a pushed survey's answer arrived; the popups only show who answers. */
+  protected readBack(): ReadBack<unknown> {
+    return { read: (route) => registry.find(ApiRequests).getPopups(route) };
   }
 }

@@ -1,9 +1,12 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { AppStrings } from '#/app/core/values/AppStrings';
 import { Answer, QuestionModel } from '#/app/data/models/survey/QuestionModel';
 import { SurveyAnswer } from '#/app/data/models/survey/SurveyAnswer';
 import { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
+import type { RequestRoute } from '#/app/data/providers/ApiRequests';
+import { type ReadBack, sendOnce } from '#/app/data/providers/sendOnce';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, navigator, registry } from '#/framework';
@@ -86,7 +89,9 @@ export abstract class SurveyFormController extends Controller {
 
   /** The credit survey sends with only the field checks passed; the pushed one needs every answer. */
   protected abstract readonly checksAnswers: boolean;
-  protected abstract post(body: SurveyRequest): Promise<boolean>;
+  protected abstract post(body: SurveyRequest, route: RequestRoute): Promise<boolean>;
+  /** What tells whether an answer whose reply was lost arrived (the pushed survey has nothing). */
+  protected abstract readBack(): ReadBack<unknown>;
 
   /** One entry per question, in order, and the starting answered marks: once per opening. */
   protected prepare(surveyId: number | undefined, questions: FormQuestion[] | undefined): void {
@@ -197,7 +202,14 @@ export abstract class SurveyFormController extends Controller {
     let sent = false;
     await RequestUtils.handle(
       async () => {
-        sent = await this.post(new SurveyRequest(this.surveyAnswer));
+        const body = new SurveyRequest(this.surveyAnswer);
+        const outcome = await sendOnce((route) => this.post(body, route), this.readBack());
+        if (outcome.kind === 'not applied') throw outcome.failure;
+        if (outcome.kind === 'unknown') {
+          // it may have arrived: the form closes as after a send rather than invite a second one
+          void Notifier.showSnackBar(AppStrings.mayHaveArrived);
+        }
+        sent = outcome.kind === 'replied' ? outcome.value : true;
       },
       { loaders: [this.isLoading] },
     );

@@ -1,5 +1,7 @@
+import type { CheckSurveyModel } from '#/app/data/models/survey/CheckSurveyModel';
 import type { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
+import type { ReadBack } from '#/app/data/providers/sendOnce';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { formQuestions, SurveyFormController } from '#/app/modules/survey/controllers/SurveyFormController';
 import { registry } from '#/framework';
@@ -20,7 +22,15 @@ export class SurveyCreditController extends SurveyFormController {
     return this.submit();
   }
 
-  protected post(body: SurveyRequest): Promise<boolean> {
-    return registry.find(ApiRequests).sendCreditSurvey(body);
+  protected post(body: SurveyRequest, route: RequestRoute): Promise<boolean> {
+    return registry.find(ApiRequests).sendCreditSurvey(body, route);
+  }
+
+  /** An application whose survey arrived is being processed: the status says so. */
+  protected readBack(): ReadBack<CheckSurveyModel> {
+    return {
+      read: (route) => registry.find(ApiRequests).checkSurveyStatus(route),
+      applied: (status) => status.data?.status === true,
+    };
   }
 }

@@ -29,14 +29,16 @@ import java.util.zip.GZIPInputStream;
 /**
  * One HTTP attempt over {@link HttpURLConnection}, in plain Java so the JDK can test it. It sends
  * exactly the headers it is given, never lets a cookie handler read or add cookies, caches nothing,
- * and answers every status with the raw body bytes. It never throws: a transport failure is a
- * {@link Reply} with only {@code failure} set.
+ * and answers every status with the raw body bytes. It follows redirects itself (at most
+ * {@link #MAX_REDIRECTS}), only to the origins a request allows. It never throws: a transport
+ * failure is a {@link Reply} with only {@code failure} set.
  */
 public final class HttpCore {
 
     public static final String UNREACHABLE = "unreachable";
     public static final String TIMEOUT = "timeout";
     public static final String DROPPED = "dropped";
+    public static final int MAX_REDIRECTS = 5;
 
     /** One multipart field: a text value, or a file with its name, type and bytes. */
     public static final class Part {
@@ -73,6 +75,17 @@ public final class HttpCore {
         public List<Part> parts;
         /** The whole attempt, from opening the connection to the last byte of the body. */
         public int timeoutMs = 300_000;
+        /**
+         * The request must never be sent twice: its body goes out in fixed-length streaming mode,
+         * which the connection cannot replay (both the JDK and Android resend a buffered POST once
+         * on a connection that failed, even after the server took it).
+         */
+        public boolean noReplay;
+        /**
+         * Origins ("https://host[:port]") a redirect may lead to, with every header of the request;
+         * a redirect anywhere else is not followed and its own reply comes back. Null: any origin.
+         */
+        public List<String> redirectOrigins;
     }
 
     public static final class Reply {
@@ -120,17 +133,60 @@ public final class HttpCore {
             if (c != null) c.disconnect();
         }, Math.max(1, req.timeoutMs), TimeUnit.MILLISECONDS);
         try {
-            HttpURLConnection conn = openWithoutCookieHandler(url);
-            synchronized (open) {
-                open[0] = conn;
+            String method = req.method;
+            byte[] body = requestBody(req);
+            for (int hop = 0; ; hop++) {
+                HttpURLConnection conn = openWithoutCookieHandler(url);
+                synchronized (open) {
+                    open[0] = conn;
+                }
+                if (expired.get()) return Reply.failed(TIMEOUT);
+                Reply reply = exchange(conn, req, method, body, expired);
+                URL next = reply.failure == null && hop < MAX_REDIRECTS ? redirectTarget(url, reply, req.redirectOrigins) : null;
+                if (next == null) return reply;
+                url = next;
+                // as browsers do: a 303, and a 301 or 302 of a POST, become a GET without body
+                if (reply.status == 303 || ((reply.status == 301 || reply.status == 302) && "POST".equals(method))) {
+                    method = "GET";
+                    body = null;
+                }
             }
-            if (expired.get()) return Reply.failed(TIMEOUT);
-            return exchange(conn, req, expired);
         } catch (Throwable e) {
             return Reply.failed(expired.get() ? TIMEOUT : classify(e));
         } finally {
             deadline.cancel(false);
         }
+    }
+
+    /** Where a redirect reply leads, when it may be followed; null otherwise. */
+    static URL redirectTarget(URL from, Reply reply, List<String> allowed) {
+        int s = reply.status;
+        if (s != 301 && s != 302 && s != 303 && s != 307 && s != 308) return null;
+        String location = reply.headers.get("location");
+        if (location == null) return null;
+        URL to;
+        try {
+            to = new URL(from, location.trim());
+        } catch (MalformedURLException e) {
+            return null;
+        }
+        String scheme = to.getProtocol();
+        if (!"http".equals(scheme) && !"https".equals(scheme)) return null;
+        if (allowed == null) return to;
+        String origin = originOf(to);
+        for (String a : allowed) {
+            try {
+                if (origin.equals(originOf(new URL(a)))) return to;
+            } catch (MalformedURLException e) {
+                // not an origin: allows nothing
+            }
+        }
+        return null;
+    }
+
+    static String originOf(URL u) {
+        int port = u.getPort() == -1 ? u.getDefaultPort() : u.getPort();
+        return u.getProtocol().toLowerCase(Locale.ROOT) + "://" + u.getHost().toLowerCase(Locale.ROOT) + ":" + port;
     }
 
     static String classify(Throwable e) {
@@ -161,31 +217,38 @@ public final class HttpCore {
         }
     }
 
-    private static Reply exchange(HttpURLConnection conn, Request req, AtomicBoolean expired) throws IOException {
+    private static byte[] requestBody(Request req) throws IOException {
+        if ("GET".equals(req.method)) return null;
+        if (req.parts != null) return null; // made per connection, with its boundary
+        if (req.text != null) return req.text.getBytes(StandardCharsets.UTF_8);
+        if ("POST".equals(req.method) || "PUT".equals(req.method)) return new byte[0];
+        return null;
+    }
+
+    private static Reply exchange(HttpURLConnection conn, Request req, String method, byte[] text, AtomicBoolean expired)
+            throws IOException {
         conn.setUseCaches(false);
-        conn.setInstanceFollowRedirects(true);
+        conn.setInstanceFollowRedirects(false);
         conn.setConnectTimeout(Math.max(1, req.timeoutMs));
         conn.setReadTimeout(Math.max(1, req.timeoutMs));
-        conn.setRequestMethod(req.method);
-        byte[] body = null;
-        boolean multipart = req.parts != null;
+        conn.setRequestMethod(method);
+        boolean sameMethod = method.equals(req.method);
+        boolean multipart = req.parts != null && sameMethod && !"GET".equals(method);
+        byte[] body = sameMethod ? text : null;
         for (Map.Entry<String, String> h : req.headers.entrySet()) {
-            if (multipart && "content-type".equalsIgnoreCase(h.getKey())) continue;
+            boolean type = "content-type".equalsIgnoreCase(h.getKey());
+            // a multipart body sets its own type; a body turned into a GET has none
+            if (type && (multipart || !sameMethod)) continue;
             conn.setRequestProperty(h.getKey(), h.getValue());
         }
-        if (!"GET".equals(req.method)) {
-            if (multipart) {
-                String boundary = "----orvantix" + Long.toHexString(RANDOM.nextLong()) + Long.toHexString(RANDOM.nextLong());
-                conn.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
-                body = multipartBody(req.parts, boundary);
-            } else if (req.text != null) {
-                body = req.text.getBytes(StandardCharsets.UTF_8);
-            } else if ("POST".equals(req.method) || "PUT".equals(req.method)) {
-                body = new byte[0];
-            }
+        if (multipart) {
+            String boundary = "----orvantix" + Long.toHexString(RANDOM.nextLong()) + Long.toHexString(RANDOM.nextLong());
+            conn.setRequestProperty("Content-Type", "multipart/form-data; boundary=" + boundary);
+            body = multipartBody(req.parts, boundary);
         }
         if (body != null) {
             conn.setDoOutput(true);
+            if (req.noReplay) conn.setFixedLengthStreamingMode(body.length);
             try (OutputStream out = conn.getOutputStream()) {
                 out.write(body);
             }

@@ -38,6 +38,12 @@ public class OrvantixHttpPlugin extends Plugin {
         req.method = call.getString("method", "GET");
         req.timeoutMs = call.getInt("timeoutMs", req.timeoutMs);
         req.text = call.getString("text");
+        req.noReplay = Boolean.TRUE.equals(call.getBoolean("noReplay", false));
+        JSONArray origins = call.getArray("redirectOrigins", null);
+        if (origins != null) {
+            req.redirectOrigins = new ArrayList<>();
+            for (int i = 0; i < origins.length(); i++) req.redirectOrigins.add(origins.getString(i));
+        }
         JSObject headers = call.getObject("headers", new JSObject());
         for (Iterator<String> names = headers.keys(); names.hasNext(); ) {
             String name = names.next();

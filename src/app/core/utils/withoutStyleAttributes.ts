@@ -1,0 +1,67 @@
+const SPACE = /[\t\n\f\r ]/;
+
+/**
+ * The markup with every `style` attribute of its tags taken out and everything else as it was,
+ * read the way a browser reads tags (quoted values may hold ">", comments are kept whole). Server
+ * HTML goes through it before it is parsed: the page's policy allows no style attribute, and a
+ * browser reports each one it parses, even into a document that is never shown.
+ */
+export function withoutStyleAttributes(html: string): string {
+  if (!/style/i.test(html)) return html;
+  const n = html.length;
+  let out = '';
+  let i = 0;
+  while (i < n) {
+    const lt = html.indexOf('<', i);
+    if (lt < 0) return out + html.slice(i);
+    out += html.slice(i, lt);
+    if (html.startsWith('<!--', lt)) {
+      const end = html.indexOf('-->', lt + 4);
+      const stop = end < 0 ? n : end + 3;
+      out += html.slice(lt, stop);
+      i = stop;
+      continue;
+    }
+    if (!/[A-Za-z]/.test(html[lt + 1] ?? '')) {
+      out += '<';
+      i = lt + 1;
+      continue;
+    }
+    // a start tag: its name, then its attributes up to ">"
+    let j = lt + 1;
+    while (j < n && !SPACE.test(html[j]) && html[j] !== '/' && html[j] !== '>') j++;
+    out += html.slice(lt, j);
+    while (j < n && html[j] !== '>') {
+      let name = j;
+      while (name < n && (SPACE.test(html[name]) || html[name] === '/')) name++;
+      if (name >= n || html[name] === '>') {
+        out += html.slice(j, name);
+        j = name;
+        break;
+      }
+      let end = name + 1;
+      while (end < n && !SPACE.test(html[end]) && !'/>='.includes(html[end])) end++;
+      let after = end;
+      let w = end;
+      while (w < n && SPACE.test(html[w])) w++;
+      if (html[w] === '=') {
+        w++;
+        while (w < n && SPACE.test(html[w])) w++;
+        const quote = html[w];
+        if (quote === '"' || quote === "'") {
+          const close = html.indexOf(quote, w + 1);
+          w = close < 0 ? n : close + 1;
+        } else {
+          while (w < n && !SPACE.test(html[w]) && html[w] !== '>') w++;
+        }
+        after = w;
+      }
+      // the next attribute keeps the white space before it
+      if (html.slice(name, end).toLowerCase() !== 'style') out += html.slice(j, after);
+      j = after;
+    }
+    if (j < n) out += '>';
+    i = j + 1;
+  }
+  return out;
+}
