@@ -203,7 +203,6 @@ it('payment methods follow the credit position; a lost placement reply is not se
   expect(await refusal.locator('b').textContent()).toBe('الكمية غير كافية');
   expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
   expect(await refusal.locator('.ov-safe-html').innerHTML()).toBe('<b>الكمية غير كافية</b><img>');
-  theApp().takeSanitizerReports();
   await refusal.getByRole('button', { name: 'رجعني عالسلة' }).click();
   await refusal.waitFor({ state: 'detached' });
   expect(await currentRoute(page)).toBe('/cart');

@@ -89,7 +89,6 @@ it('a required update shows a dialog that neither a tap outside nor back closes'
   expect(await dialog.isVisible()).toBe(true);
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
   expect(await dialog.locator('.ov-safe-html').innerHTML()).toBe('<b>إصدار جديد</b><img>');
-  theApp().takeSanitizerReports();
   await context.close();
 });
 

@@ -16,18 +16,10 @@ export const FLAGS = [
 ];
 
 // Every page reports what the content security policy blocked; a flow fails on any report it did not
-// take itself with `takeViolations` or `takeSanitizerReports`.
+// take itself with `takeViolations`.
 const VIOLATION = 'content security policy blocked:';
 const violations: string[] = [];
 
-// Newer Chromium builds report a blocked inline handler as soon as markup holding one is parsed, even
-// into an inert document that never runs anything, which is how the sanitiser reads server HTML. Such a
-// report comes from the sanitiser's chunk and names only the handler-attribute directive.
-const SANITIZER_CHUNK = /\/assets\/SafeHtml-[\w-]+\.js\b/;
-const isSanitizerReport = (v: string) =>
-  SANITIZER_CHUNK.test(v) &&
-  ((v.startsWith(VIOLATION) && / script-src-attr \(?inline\)? at /.test(v)) ||
-    v.startsWith('Executing inline event handler violates'));
 // The bench opens pages through this harness too, outside any test.
 if (process.env.VITEST) {
   afterEach(() => {
@@ -51,12 +43,6 @@ export interface App {
   newContext(options: BrowserContextOptions): Promise<BrowserContext>;
   /** the policy reports seen so far, which then no longer fail the flow */
   takeViolations(): string[];
-  /**
-   * The inline-handler reports that the sanitiser's parse of hostile server HTML raised (none on older
-   * Chromium); every other report still fails the flow. Only a flow that sends such markup takes them,
-   * and it checks that the payload did not run and that the shown text is the sanitised one.
-   */
-  takeSanitizerReports(): string[];
   /** queue a scripted reply on this app's fake backend */
   queue(path: string, reply: Record<string, unknown>, opts?: { root?: string; times?: number }): Promise<void>;
   requests(): Promise<{ root: string; method: string; path: string; query: [string, string][]; json: unknown }[]>;
@@ -126,12 +112,6 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
     browser,
     newContext,
     takeViolations: () => violations.splice(0),
-    takeSanitizerReports() {
-      const taken = violations.filter(isSanitizerReport);
-      const rest = violations.filter((v) => !isSanitizerReport(v));
-      violations.splice(0, violations.length, ...rest);
-      return taken;
-    },
     async newPage(path = '/') {
       const context = await newContext({
         viewport: { width: 390, height: 844 },

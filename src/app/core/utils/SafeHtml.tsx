@@ -2,7 +2,7 @@ import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { UrlLauncher } from '#/platform/url_launcher';
 import '#/app/global_widgets/texts/texts.css';
-import { withoutStyleAttributes } from './withoutStyleAttributes';
+import { withoutInlineAttributes } from './withoutInlineAttributes';
 
 // Formatting only: no scripts, frames, forms, styles or event handlers ever reach the page.
 const ALLOWED_TAGS = [
@@ -63,8 +63,8 @@ export const SAFE_HTML_POLICY = {
 
 /** Server HTML reduced to the allowed formatting; safe to put into the page. */
 export function sanitizeHtml(html: string): string {
-  // its style attributes would go anyway; taken out first, the parse meets none to report
-  return DOMPurify.sanitize(withoutStyleAttributes(html), SAFE_HTML_POLICY);
+  // its style and handler attributes would go anyway; taken out first, the parse meets none to report
+  return DOMPurify.sanitize(withoutInlineAttributes(html), SAFE_HTML_POLICY);
 }
 
 export interface SafeHtmlProps {

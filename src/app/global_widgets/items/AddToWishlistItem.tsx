@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { withoutStyleAttributes } from '#/app/core/utils/withoutStyleAttributes';
+import { withoutInlineAttributes } from '#/app/core/utils/withoutInlineAttributes';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
@@ -11,9 +11,9 @@ import './productCard.css';
  */
 export function plainTextOfHtml(html: string): string {
   const parser = new DOMParser();
-  // no style attribute reaches the parser: the page's policy would report each one
-  const first = parser.parseFromString(withoutStyleAttributes(html), 'text/html').body.textContent ?? '';
-  return parser.parseFromString(withoutStyleAttributes(first), 'text/html').documentElement.textContent ?? '';
+  // no style or handler attribute reaches the parser: the page's policy would report each one
+  const first = parser.parseFromString(withoutInlineAttributes(html), 'text/html').body.textContent ?? '';
+  return parser.parseFromString(withoutInlineAttributes(first), 'text/html').documentElement.textContent ?? '';
 }
 
 export interface AddToWishlistItemProps {

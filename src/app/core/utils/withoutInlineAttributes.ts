@@ -1,13 +1,15 @@
 const SPACE = /[\t\n\f\r ]/;
+// inline style and event-handler attributes: the page's policy allows neither
+const INLINE = /^(?:style|on.*)$/i;
 
 /**
- * The markup with every `style` attribute of its tags taken out and everything else as it was,
- * read the way a browser reads tags (quoted values may hold ">", comments are kept whole). Server
- * HTML goes through it before it is parsed: the page's policy allows no style attribute, and a
- * browser reports each one it parses, even into a document that is never shown.
+ * The markup with every `style` and `on…` attribute of its tags taken out and everything else as it
+ * was, read the way a browser reads tags (quoted values may hold ">", comments are kept whole). Server
+ * HTML goes through it before it is parsed: a browser reports each such attribute it parses, even into
+ * a document that is never shown. The sanitiser would drop them anyway, so its result is the same.
  */
-export function withoutStyleAttributes(html: string): string {
-  if (!/style/i.test(html)) return html;
+export function withoutInlineAttributes(html: string): string {
+  if (!/style|on/i.test(html)) return html;
   const n = html.length;
   let out = '';
   let i = 0;
@@ -16,8 +18,17 @@ export function withoutStyleAttributes(html: string): string {
     if (lt < 0) return out + html.slice(i);
     out += html.slice(i, lt);
     if (html.startsWith('<!--', lt)) {
-      const end = html.indexOf('-->', lt + 4);
-      const stop = end < 0 ? n : end + 3;
+      // "<!-->" and "<!--->" end at once; otherwise "-->" or "--!>" ends it
+      const close = /--!?>/g;
+      close.lastIndex = lt + 4;
+      const found = close.exec(html);
+      const stop = html.startsWith('<!-->', lt)
+        ? lt + 5
+        : html.startsWith('<!--->', lt)
+          ? lt + 6
+          : found === null
+            ? n
+            : found.index + found[0].length;
       out += html.slice(lt, stop);
       i = stop;
       continue;
@@ -57,7 +68,7 @@ export function withoutStyleAttributes(html: string): string {
         after = w;
       }
       // the next attribute keeps the white space before it
-      if (html.slice(name, end).toLowerCase() !== 'style') out += html.slice(j, after);
+      if (!INLINE.test(html.slice(name, end))) out += html.slice(j, after);
       j = after;
     }
     if (j < n) out += '>';
