@@ -119,9 +119,17 @@ it("the back arrow sends the cart page's pending change; the home cards count on
   await line.getByLabel('زيادة').click();
   await top(page).getByRole('button', { name: 'تحديث السلة' }).waitFor();
 
-  // the arrow first closes a showing snack bar (the add's row): let it go
-  await page.clock.runFor(8000);
-  await page.getByTestId('snackbar').waitFor({ state: 'detached' });
+  // the arrow first closes a showing snack bar (the sign-in's, the add's rows; some were timed before
+  // the clock was installed): let them all go
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(1000);
+        return page.evaluate(() => window.__orvantix?.navigator.snackbars.isShowing);
+      },
+      { timeout: 20000 },
+    )
+    .toBe(false);
   await top(page).getByTestId('back-arrow').click();
   await waitForRoute(page, '/home');
   await expect.poll(async () => (await sent('/cart/update/all/')).length).toBe(1);

@@ -8,6 +8,7 @@ export interface TestHook {
     goBack(): boolean;
     push(name: string): Promise<unknown>;
     stack: readonly { name?: string }[];
+    snackbars: { isShowing: boolean };
   };
   auth(): { isLoggedIn?: boolean } | undefined;
 }
