@@ -13,8 +13,10 @@ function label(x: number, y: number, size: number, text: string, fill = '#fff', 
   return `<text x="${x}" y="${y}" font-family="Cairo, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" direction="rtl">${esc(text)}</text>`;
 }
 
-function gradient(id: string, hue: number): string {
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,42%)"/></linearGradient></defs>`;
+/** Dark enough for white words over it; `pale` for the banners, whose captions the app writes in blue. */
+function gradient(id: string, hue: number, pale = false): string {
+  const [from, to] = pale ? [92, 80] : [62, 42];
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,${from}%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,${to}%)"/></linearGradient></defs>`;
 }
 
 function product(id: number): string | undefined {
@@ -43,14 +45,14 @@ function tile(hue: number, round: boolean): string {
   );
 }
 
-function backdrop(n: number, w: number, h: number): string {
+function backdrop(n: number, w: number, h: number, pale = false): string {
   const hue = (n * 67 + 150) % 360;
-  return `${gradient('g', hue)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.15}" cy="${h * 0.5}" r="${h * 0.35}" fill="#fff" opacity="0.15"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.2}" fill="#fff" opacity="0.12"/>`;
+  return `${gradient('g', hue, pale)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.15}" cy="${h * 0.5}" r="${h * 0.35}" fill="#fff" opacity="0.15"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.2}" fill="#fff" opacity="0.12"/>`;
 }
 
 /** A picture without words: banners, headers, the splash and popups. */
-function banner(n: number, w = 1200, h = 500): string {
-  return svg(w, h, backdrop(n, w, h));
+function banner(n: number, w = 1200, h = 500, pale = false): string {
+  return svg(w, h, backdrop(n, w, h, pale));
 }
 
 /** The demo payment page opens in the browser, outside the app: it says what it is. */
@@ -81,7 +83,7 @@ export function mediaSvg(pathname: string): string | undefined {
       return b && tile(b.hue, true);
     }
     case 'banner':
-      return n >= 1 && n <= BANNERS ? banner(n) : undefined;
+      return n >= 1 && n <= BANNERS ? banner(n, 1200, 500, true) : undefined;
     case 'section':
       return categoryById.has(n) ? banner(n, 1200, 300) : undefined;
     case 'block':
