@@ -37,8 +37,11 @@ export interface App {
   /** http://127.0.0.1:PORT — the built app with its own fake backend on the same origin */
   url: string;
   browser: Browser;
-  /** a new phone-sized context (390 x 844, touch, Arabic) with a page on the app's origin */
-  newPage(path?: string): Promise<{ context: BrowserContext; page: Page }>;
+  /** a new phone-sized context (390 x 844 unless told, touch, Arabic) with a page on the app's origin */
+  newPage(
+    path?: string,
+    viewport?: { width: number; height: number },
+  ): Promise<{ context: BrowserContext; page: Page }>;
   /** a new context whose pages report policy violations (what newPage uses) */
   newContext(options: BrowserContextOptions): Promise<BrowserContext>;
   /** the policy reports seen so far, which then no longer fail the flow */
@@ -112,9 +115,9 @@ export async function openApp(opts: { outDir?: string } = {}): Promise<App> {
     browser,
     newContext,
     takeViolations: () => violations.splice(0),
-    async newPage(path = '/') {
+    async newPage(path = '/', viewport = { width: 390, height: 844 }) {
       const context = await newContext({
-        viewport: { width: 390, height: 844 },
+        viewport,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,

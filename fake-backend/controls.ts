@@ -1,6 +1,7 @@
 // Demo-state changes over HTTP (browser tests set up a customer without credit, a survey link or a
 // long payments history) and the external survey page that the credit application may point to.
-import { type DemoState, seedPayments } from './data/DemoState';
+import type { DemoState } from './data/DemoState';
+import { seedPayments } from './data/Shop';
 
 /** The survey page on the backend's own origin; its send lands on ".../success". */
 export const SURVEY_PAGE = '/__fake/survey';
@@ -26,7 +27,7 @@ export function setDemoState(state: DemoState, cmd: Record<string, unknown>, ori
   if (credit_survey_sent !== undefined) state.creditSurveySent = credit_survey_sent;
   if (survey_link !== undefined)
     state.creditSurveyLink = survey_link.startsWith('/') ? origin + survey_link : survey_link;
-  if (payments !== undefined) state.payments = seedPayments(state.orders, payments as number);
+  if (payments !== undefined) state.demo.payments = seedPayments(state.demo.orders, payments as number);
   return undefined;
 }
 

@@ -363,6 +363,111 @@ describe('demo cart and orders', () => {
   });
 });
 
+describe('each customer has a shop of their own', () => {
+  async function newcomerToken(): Promise<string> {
+    const r = await call('POST', '/login-V2/', {
+      body: {
+        mobile: NEW_CUSTOMER.phone,
+        password: NEW_CUSTOMER.code,
+        privacy_agreement: true,
+        use_pin: false,
+        device_token: '',
+        token: '',
+        use_token: true,
+        login_token: '',
+        finger_token: '',
+      },
+    });
+    expect(r.status).toBe(200);
+    return r.json.login_token;
+  }
+  const as = (token: string) => ({
+    get: (path: string, query: [string, string][] = [['page', '1']]) => call('GET', path, { query, token }),
+    post: (path: string, body: Record<string, unknown> = {}) => call('POST', path, { body, token }),
+  });
+
+  it('a new customer starts with nothing of the first one: cart, orders, lists, payments, credit', async () => {
+    const second = as(await newcomerToken());
+    expect((await second.get('/cart/V2')).json.order_lines).toEqual([]);
+    expect((await second.get('/orders/')).json.data).toEqual([]);
+    expect((await second.get('/orders/905')).status).toBe(404);
+    const lists = (await second.get('/favourites-wishlist/')).json;
+    expect([lists.favourites.data, lists.wishlist.data]).toEqual([[], []]);
+    expect((await second.get('/Credit/Payments')).json.data).toEqual([]);
+    const mine = (await get('/Credit/Dashboard')).json.data;
+    const theirs = (await second.get('/Credit/Dashboard')).json.data;
+    expect(theirs).toMatchObject({ market_name: NEW_CUSTOMER.name, utilized_credit: 0, amount_to_be_paid: 0 });
+    expect(mine).toMatchObject({ market_name: DEMO_CUSTOMER.name });
+    expect(mine.utilized_credit).toBeGreaterThan(0);
+  });
+
+  it("one customer's cart, order, favourite and notify-me entry never show to the other", async () => {
+    const second = as(await newcomerToken());
+    const firstCart = (await get('/cart/V2')).json.order_lines.length;
+    await second.post('/cart/add/V2/', { product_id: 10005, quantity: 2, package_id: 52, origin: 'home' });
+    await second.post('/favourites/add/', { product_id: 9, origin: '' });
+    await second.post('/wishlist/add/', { product_id: 10068, origin: '' });
+    expect((await second.post('/cart/reserve/')).status).toBe(200);
+    const placed = await second.post('/cart/checkout/V2', { note: '', paymentMethod: 'cash', id: 1 });
+    expect(placed.status).toBe(200);
+    const order = placed.json.data;
+
+    // the first customer's shop is as seeded
+    expect((await get('/cart/V2')).json.order_lines).toHaveLength(firstCart);
+    expect((await get('/orders/', [['page', '1']])).json.data.map((o: { id: number }) => o.id)).not.toContain(order.id);
+    expect((await get(`/orders/${order.id}`)).status).toBe(404);
+    const lists = (await get('/favourites-wishlist/')).json;
+    expect(lists.favourites.data.map((p: { id: number }) => p.id)).not.toContain(9);
+    expect(lists.wishlist.data.map((w: { product: { id: number } }) => w.product.id)).not.toContain(68);
+    // nor can the first customer fetch the second one's invoice
+    const invoice = new URL(order.url_for_download_invoice).pathname;
+    expect((await fetch(`${fb.url}${invoice}`, { headers: { 'login-token': TOKEN } })).status).toBe(404);
+    // the second customer sees their own order, and the empty cart it left
+    expect((await second.get('/orders/')).json.data.map((o: { id: number }) => o.id)).toEqual([order.id]);
+    expect((await second.get('/cart/V2')).json.order_lines).toEqual([]);
+  });
+});
+
+describe('demo data', () => {
+  it('the pictures the app shows carry no words of their own', async () => {
+    const paths = [
+      '/media/product/1.svg',
+      '/media/category/1.svg',
+      '/media/brand/3.svg',
+      '/media/banner/1.svg',
+      '/media/banner/5.svg',
+      '/media/section/2.svg',
+      '/media/block/1.svg',
+      '/media/popup/1.svg',
+      '/media/splash/1.svg',
+      '/media/home/header.svg',
+      '/media/zelvo/header.svg',
+      '/media/payment/2.svg',
+    ];
+    for (const path of paths) {
+      const res = await fetch(`${fb.url}${path}`);
+      expect(res.status, path).toBe(200);
+      expect(await res.text(), path).not.toMatch(/<text\b/);
+    }
+  });
+
+  it('the flagged-lines dialog has its text, and the home category sections their products', async () => {
+    const cart = (await get('/cart/V2')).json;
+    expect(cart.toos).toBe(true);
+    expect(cart.message_popup).toMatch(/\S/);
+    const home = (
+      await get('/home/', [
+        ['page', '1'],
+        ['limit', '20'],
+      ])
+    ).json;
+    const sections = home.data.filter((b: { action: string }) => b.action === 'categories_sections');
+    expect(sections).toHaveLength(1);
+    for (const section of sections[0].items)
+      expect(section.category_products.length, section.category.name).toBeGreaterThan(0);
+  });
+});
+
 describe('files', () => {
   it('takes the activity log upload as multipart with a login token', async () => {
     const form = new FormData();

@@ -184,8 +184,8 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       if (!Number.isInteger(lines) || lines < 0) {
         return json({ error: 'Bad Request', message: 'cart-lines: {lines} a whole number' }, 400);
       }
-      state.fillCart(lines);
-      return json({ ok: true, lines: state.cart.length });
+      state.demo.fillCart(lines);
+      return json({ ok: true, lines: state.demo.cart.length });
     }
     return json({ error: 'Not Found', message: `no fake control at ${pathname}` }, 404);
   }
@@ -281,6 +281,11 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       media: (p) => `http://${headers.host ?? '127.0.0.1'}${p}`,
       state,
       token: signedIn ? token : undefined,
+      get shop() {
+        const shop = signedIn ? state.shopOf(token) : undefined;
+        if (shop === undefined) throw new Error(`${path} reads a shop without a signed-in customer`);
+        return shop;
+      },
     };
     let reply: Reply;
     try {
@@ -321,11 +326,13 @@ export function createFakeBackend(opts: FakeBackendOptions = {}): FakeBackend {
       }
       // invoices are private: fetched with the customer's login token
       const token = headers['login-token'];
-      if (!token || state.customerByToken(token) === undefined) {
+      const shop = token === undefined ? undefined : state.shopOf(token);
+      if (!shop) {
         sendText(res, 401, JSON.stringify({ error: 'Unauthorized', message: 'Unauthenticated' }));
         return true;
       }
-      const order = state.orders.find((o) => o.id === Number(invoice[1]));
+      // another customer's invoice is not there for this one
+      const order = shop.orders.find((o) => o.id === Number(invoice[1]));
       if (!order) return false;
       const total = subtotal(order.lines) - order.discount;
       sendText(res, 200, invoicePdf(order.name, total.toLocaleString('en-US')), { 'content-type': 'application/pdf' });

@@ -470,6 +470,10 @@ export const CATEGORY_BRANDS = new Map<number, number[]>();
       CATEGORY_BRANDS.set(g.id, [...new Set(own.filter((p) => p.categoryId === g.id).map((p) => p.brandId))]);
     }
   }
+  // Real catalogues hold long names and long unit names: the 96th product (a line of the seeded cart,
+  // by its package) sells by a long unit, the 41st (a best seller, also in the cart) has a long name.
+  PRODUCTS[95].packName = 'كرتونة عائلية (12 عبوة)';
+  PRODUCTS[40].name += ' مصنوع بالطريقة التقليدية من حليب الأغنام';
 })();
 
 export const productById = new Map(PRODUCTS.map((p) => [p.id, p]));

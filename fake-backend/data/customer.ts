@@ -34,6 +34,15 @@ export interface DemoCustomer {
 export const DEMO_CUSTOMERS: readonly DemoCustomer[] = [DEMO_CUSTOMER, NEW_CUSTOMER];
 
 /** The customer record of the sign-in reply (without tokens). */
+/** The demo customer a login token belongs to; the first one when the token is unknown. */
+export function customerOf(
+  state: { customerByToken(token: string): number | undefined },
+  token: string | undefined,
+): DemoCustomer {
+  const id = token === undefined ? undefined : state.customerByToken(token);
+  return DEMO_CUSTOMERS.find((c) => c.id === id) ?? DEMO_CUSTOMER;
+}
+
 export function customerJson(customer: DemoCustomer = DEMO_CUSTOMER) {
   return {
     id: customer.id,

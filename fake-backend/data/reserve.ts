@@ -1,8 +1,8 @@
 // The rich cart description of "/cart/reserve/" and "/cart/unreserve/".
 import { real } from '../wireJson';
 import { brandById, categoryById, productById } from './catalogue';
-import type { DemoState } from './DemoState';
 import { type CartLine, FREE_MESSAGE, lineTotal, PAYMENT_METHODS, packQtyOf, summaryLines } from './orders';
+import type { Shop } from './Shop';
 import { type MediaUrl, pounds, unitPrice } from './wire';
 
 export const RESERVE_MINUTES = 15;
@@ -119,16 +119,16 @@ function richLine(l: CartLine, media: MediaUrl, release: boolean, now: string) {
   };
 }
 
-export function richCart(state: DemoState, media: MediaUrl, release: boolean) {
+export function richCart(shop: Shop, reserveMinutes: number, media: MediaUrl, release: boolean) {
   const now = new Date().toISOString().slice(0, 19);
-  const sub = state.cart.reduce((s, l) => s + lineTotal(l), 0);
-  const discount = state.couponDiscount();
+  const sub = shop.cart.reduce((s, l) => s + lineTotal(l), 0);
+  const discount = shop.couponDiscount();
   const total = sub - discount;
   const head = {
-    id: state.cartId,
-    name: state.cartName(),
+    id: shop.cartId,
+    name: shop.cartName(),
     price_total: real(total),
-    order_lines: state.cart.map((l) => richLine(l, media, release, now)),
+    order_lines: shop.cart.map((l) => richLine(l, media, release, now)),
     payment_term: 'فوري',
     state: 'draft',
     tax_totals_json: {
@@ -150,7 +150,7 @@ export function richCart(state: DemoState, media: MediaUrl, release: boolean) {
     formatted_amount_total: pounds(total),
     amount_delivery: real(0),
     formatted_amount_delivery: pounds(0),
-    coupons: state.coupon ? [state.coupon] : [],
+    coupons: shop.coupon ? [shop.coupon] : [],
     reward_amount: real(discount),
     formatted_reward_amount: pounds(discount),
     min_invoice_total: real(100000),
@@ -176,22 +176,23 @@ export function richCart(state: DemoState, media: MediaUrl, release: boolean) {
     ),
   };
   return release
-    ? { ...head, reserve_time: state.reserveMinutes }
-    : { ...head, reserve_time: state.reserveMinutes, is_free_product_valid: false };
+    ? { ...head, reserve_time: reserveMinutes }
+    : { ...head, reserve_time: reserveMinutes, is_free_product_valid: false };
 }
 
-export function creditJson(state: DemoState) {
-  const late = state.hasLateInvoices();
+/** `forcedLate` (a test knob) overrides what the orders say of late invoices */
+export function creditJson(shop: Shop, forcedLate?: boolean) {
+  const late = shop.hasLateInvoices(forcedLate);
   return {
     allowed_to_use_credit: true,
-    utilized_credit: real(state.utilizedCredit()),
-    total_credit_balance: real(state.creditLimit),
-    remaining_credit: real(state.creditLimit - state.utilizedCredit()),
+    utilized_credit: real(shop.utilizedCredit()),
+    total_credit_balance: real(shop.creditLimit),
+    remaining_credit: real(shop.creditLimit - shop.utilizedCredit()),
     has_late_invoices: late,
-    minimum_amount_to_collect: real(late ? state.minimumToCollect : 0),
+    minimum_amount_to_collect: real(late ? shop.minimumToCollect : 0),
     scheduled_date: null,
     credit_warning_message: late
-      ? `لديك فواتير متأخرة، يرجى تسديد مبلغ ${pounds(state.minimumToCollect)} على الأقل لاستخدام الدفع بالآجل`
+      ? `لديك فواتير متأخرة، يرجى تسديد مبلغ ${pounds(shop.minimumToCollect)} على الأقل لاستخدام الدفع بالآجل`
       : null,
   };
 }

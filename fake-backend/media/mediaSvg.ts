@@ -1,5 +1,6 @@
 // Our own demo drawings, made on request: product packs, category and brand tiles,
-// banners, splash and header pictures. Nothing here comes from elsewhere.
+// banners, splash and header pictures. Nothing here comes from elsewhere. The pictures the app shows
+// carry no words: the app draws names, captions and greetings itself, over or beside them.
 import { brandById, categoryById, productById } from '../data/catalogue';
 
 const esc = (s: string) => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -12,15 +13,16 @@ function label(x: number, y: number, size: number, text: string, fill = '#fff', 
   return `<text x="${x}" y="${y}" font-family="Cairo, sans-serif" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="middle" direction="rtl">${esc(text)}</text>`;
 }
 
-function gradient(id: string, hue: number): string {
-  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,62%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,42%)"/></linearGradient></defs>`;
+/** Dark enough for white words over it; `pale` for the banners, whose captions the app writes in blue. */
+function gradient(id: string, hue: number, pale = false): string {
+  const [from, to] = pale ? [92, 80] : [62, 42];
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="hsl(${hue},65%,${from}%)"/><stop offset="1" stop-color="hsl(${(hue + 30) % 360},60%,${to}%)"/></linearGradient></defs>`;
 }
 
 function product(id: number): string | undefined {
   const p = productById.get(id);
   if (!p) return undefined;
   const h = p.hue;
-  const words = p.name.split(' ');
   const pack =
     p.volumeUom !== undefined
       ? `<path d="M170 60 h60 v30 q30 20 30 60 v150 q0 20 -20 20 h-110 q-20 0 -20 -20 v-150 q0 -40 30 -60z" fill="hsl(${h},55%,50%)"/><rect x="180" y="40" width="40" height="24" rx="4" fill="hsl(${h},40%,30%)"/>`
@@ -28,37 +30,41 @@ function product(id: number): string | undefined {
   return svg(
     400,
     400,
-    `<rect width="400" height="400" fill="hsl(${h},35%,94%)"/>${pack}<rect x="125" y="170" width="150" height="70" rx="8" fill="#fff" opacity="0.92"/>${label(200, 200, 20, words.slice(0, 2).join(' '), `hsl(${h},50%,25%)`)}${label(200, 228, 15, words.slice(-2).join(' '), `hsl(${h},30%,35%)`, 400)}${label(200, 370, 16, `#${p.id}`, `hsl(${h},25%,45%)`, 400)}`,
+    `<rect width="400" height="400" fill="hsl(${h},35%,94%)"/>${pack}<rect x="125" y="170" width="150" height="70" rx="8" fill="#fff" opacity="0.92"/><rect x="145" y="190" width="110" height="10" rx="5" fill="hsl(${h},50%,25%)" opacity="0.5"/><rect x="165" y="212" width="70" height="8" rx="4" fill="hsl(${h},30%,35%)" opacity="0.4"/>`,
   );
 }
 
-function tile(name: string, hue: number, round: boolean): string {
+function tile(hue: number, round: boolean): string {
   const shape = round
     ? `<circle cx="150" cy="150" r="146" fill="url(#g)"/>`
     : `<rect width="300" height="300" rx="28" fill="url(#g)"/>`;
   return svg(
     300,
     300,
-    `${gradient('g', hue)}${shape}<circle cx="150" cy="115" r="48" fill="#fff" opacity="0.25"/>${label(150, 215, 30, name)}`,
+    `${gradient('g', hue)}${shape}<circle cx="150" cy="115" r="48" fill="#fff" opacity="0.25"/><rect x="90" y="195" width="120" height="14" rx="7" fill="#fff" opacity="0.2"/>`,
   );
 }
 
-function banner(n: number, title: string, sub: string, w = 1200, h = 500): string {
+function backdrop(n: number, w: number, h: number, pale = false): string {
   const hue = (n * 67 + 150) % 360;
+  return `${gradient('g', hue, pale)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.15}" cy="${h * 0.5}" r="${h * 0.35}" fill="#fff" opacity="0.15"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.2}" fill="#fff" opacity="0.12"/>`;
+}
+
+/** A picture without words: banners, headers, the splash and popups. */
+function banner(n: number, w = 1200, h = 500, pale = false): string {
+  return svg(w, h, backdrop(n, w, h, pale));
+}
+
+/** The demo payment page opens in the browser, outside the app: it says what it is. */
+function page(n: number, title: string, sub: string, w: number, h: number): string {
   return svg(
     w,
     h,
-    `${gradient('g', hue)}<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.15}" cy="${h * 0.5}" r="${h * 0.35}" fill="#fff" opacity="0.15"/><circle cx="${w * 0.85}" cy="${h * 0.2}" r="${h * 0.2}" fill="#fff" opacity="0.12"/>${label(w / 2, h * 0.48, h * 0.14, title)}${label(w / 2, h * 0.68, h * 0.07, sub, '#fff', 400)}`,
+    `${backdrop(n, w, h)}${label(w / 2, h * 0.48, h * 0.05, title)}${label(w / 2, h * 0.56, h * 0.03, sub, '#fff', 400)}`,
   );
 }
 
-const BANNERS = [
-  ['عروض الأسبوع', 'خصومات على الزيوت والسمون'],
-  ['منطقة زيلفو', 'أسعار خاصة للتجار'],
-  ['وصل حديثاً', 'تشكيلة جديدة من المنظفات'],
-  ['اطلب بالكرتونة ووفّر', 'أسعار الجملة لكل المنتجات'],
-  ['شاركنا رأيك', 'استبيان قصير عن خدماتنا'],
-];
+const BANNERS = 5;
 
 export function mediaSvg(pathname: string): string | undefined {
   const m = /^\/media\/([a-z]+)\/([a-z0-9-]+)\.svg$/.exec(pathname);
@@ -70,34 +76,30 @@ export function mediaSvg(pathname: string): string | undefined {
       return product(n);
     case 'category': {
       const c = categoryById.get(n);
-      return c && tile(c.name, c.hue, false);
+      return c && tile(c.hue, false);
     }
     case 'brand': {
       const b = brandById.get(n);
-      return b && tile(b.name, b.hue, true);
+      return b && tile(b.hue, true);
     }
-    case 'banner': {
-      const b = BANNERS[n - 1];
-      return b && banner(n, b[0], b[1]);
-    }
-    case 'section': {
-      const c = categoryById.get(n);
-      return c && banner(n, c.name, 'تسوق الآن', 1200, 300);
-    }
+    case 'banner':
+      return n >= 1 && n <= BANNERS ? banner(n, 1200, 500, true) : undefined;
+    case 'section':
+      return categoryById.has(n) ? banner(n, 1200, 300) : undefined;
     case 'block':
-      return banner(n + 7, ['مختارات لك', 'الأكثر مبيعاً', 'تسوق حسب العلامة'][n % 3] ?? '', '', 1200, 200);
+      return banner(n + 7, 1200, 200);
     case 'popup':
-      return banner(n + 3, 'عرض خاص', 'خصم 10% مع القسيمة ORV10', 800, 800);
+      return banner(n + 3, 800, 800);
     case 'splash':
-      return banner(9, 'أورفانتكس', 'سوق الجملة في جيبك', 1080, 1920);
+      return banner(9, 1080, 1920);
     case 'home':
-      return banner(4, 'أهلاً بك', 'كل ما يحتاجه متجرك', 1200, 400);
+      return banner(4, 1200, 400);
     case 'zelvo':
-      return banner(2, 'منطقة زيلفو', 'عروض حصرية', 1200, 400);
+      return banner(2, 1200, 400);
     case 'payment':
-      return tile(['', 'نقداً', 'آجل', 'إلكتروني'][n] ?? 'دفع', n * 90, false);
+      return tile(n * 90, false);
     case 'pay':
-      return banner(6, 'صفحة الدفع التجريبية', `الطلب رقم ${n}`, 800, 1200);
+      return page(6, 'صفحة الدفع التجريبية', `الطلب رقم ${n}`, 800, 1200);
     default:
       return undefined;
   }

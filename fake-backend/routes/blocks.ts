@@ -1,4 +1,12 @@
-import { BRANDS, brandById, categoryById, PRODUCTS, type Product, rootCategories } from '../data/catalogue';
+import {
+  BRANDS,
+  brandById,
+  categoryById,
+  categoryFamily as family,
+  PRODUCTS,
+  type Product,
+  rootCategories,
+} from '../data/catalogue';
 import type { DemoState } from '../data/DemoState';
 import { brandJson, categoryJson, type MediaUrl, productJson } from '../data/wire';
 import { SURVEY_ID, surveyJson } from './shell';
@@ -77,16 +85,18 @@ export function homeBlocks(media: MediaUrl, state: DemoState): Json[] {
     block(4, 'zelvo_zone', 'grid', { limit: 6, title_background: media('/media/block/0.svg') }),
     block(5, 'product', 'grid', { name: 'وصل حديثاً', limit: 6, items: productItems(newest(), media) }),
     block(6, 'categories_sections', 'list', {
-      items: [2, 4, 5].map((cid) =>
-        item('category', {
+      items: [2, 4, 5].map((cid) => {
+        // the products of the section's whole family: they sit in its grandchildren
+        const kin = family(cid);
+        return item('category', {
           image: media(`/media/section/${cid}.svg`),
           category: categoryJson(categoryById.get(cid)!, media),
           category_action_show_all: true,
-          category_products: PRODUCTS.filter((p) => Math.floor(p.categoryId / 100) === cid)
+          category_products: PRODUCTS.filter((p) => kin.has(p.categoryId))
             .slice(0, 8)
             .map((p) => productJson(p, media)),
-        }),
-      ),
+        });
+      }),
     }),
     block(7, 'brand', 'carousel', {
       name: 'العلامات التجارية',

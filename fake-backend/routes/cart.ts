@@ -1,5 +1,4 @@
 import { packPackId, piecePackId, productById, productOfVariant } from '../data/catalogue';
-import type { DemoState } from '../data/DemoState';
 import {
   type CartLine,
   lineJson,
@@ -11,25 +10,29 @@ import {
   summaryLines,
 } from '../data/orders';
 import { creditJson, richCart } from '../data/reserve';
+import type { Shop } from '../data/Shop';
 import { type MediaUrl, pounds } from '../data/wire';
 import { real } from '../wireJson';
 import { badRequest, fail, meta, need, ok, page, ReplyError, type RouteDef, slice } from './types';
 
 const ORDERS_PAGE = 10;
 export const DEMO_COUPON = 'ORV10';
+/** What the checkout tap's dialog says of flagged lines: remove them, or go on without them. */
+export const TOOS_POPUP =
+  'بعض المنتجات في سلتك غير متوفرة حالياً بالكمية المطلوبة. احذفها من السلة، أو تابع الطلب بدونها.';
 
-export function cartJson(state: DemoState, media: MediaUrl) {
-  const sub = subtotal(state.cart);
-  const discount = state.couponDiscount();
+export function cartJson(shop: Shop, media: MediaUrl) {
+  const sub = subtotal(shop.cart);
+  const discount = shop.couponDiscount();
   const total = sub - discount;
-  const toos = state.cart.some((l) => l.toos);
+  const toos = shop.cart.some((l) => l.toos);
   return {
-    id: state.cartId,
-    name: state.cartName(),
+    id: shop.cartId,
+    name: shop.cartName(),
     price_total: real(total),
     signature: '',
     url_for_download_invoice: '',
-    order_lines: state.cart.map((l) => lineJson(l, media)),
+    order_lines: shop.cart.map((l) => lineJson(l, media)),
     amount_total: real(total),
     formatted_amount_delivery: pounds(0),
     formatted_reward_amount: pounds(discount),
@@ -42,7 +45,11 @@ export function cartJson(state: DemoState, media: MediaUrl) {
     status: 'draft',
     toos,
     checkout_date: '',
-    message_popup: state.cart.length > 0 && sub < 100000 ? `الحد الأدنى للطلب ${pounds(100000)}` : '',
+    message_popup: toos
+      ? TOOS_POPUP
+      : shop.cart.length > 0 && sub < 100000
+        ? `الحد الأدنى للطلب ${pounds(100000)}`
+        : '',
     order_payment_method: '',
     payment_status: '',
     payment_date: '',
@@ -65,8 +72,8 @@ function checkPackage(productId: number, packageId: number): void {
   }
 }
 
-function findLine(state: DemoState, id: number): CartLine {
-  const line = state.cart.find((l) => l.id === id);
+function findLine(shop: Shop, id: number): CartLine {
+  const line = shop.cart.find((l) => l.id === id);
   if (!line) throw new ReplyError(fail(404, 'not_found', 'المنتج غير موجود في السلة'));
   return line;
 }
@@ -79,13 +86,13 @@ function nonNegative(n: number, key: string): number {
 const stamp = (d: Date) => d.toISOString().slice(0, 19).replace('T', ' ');
 
 export const CART_ROUTES: RouteDef[] = [
-  { method: 'GET', path: '/cart/V2', auth: true, handle: ({ state, media }) => ok(cartJson(state, media)) },
-  { method: 'GET', path: '/get_coupons', auth: true, handle: ({ state, media }) => ok(cartJson(state, media)) },
+  { method: 'GET', path: '/cart/V2', auth: true, handle: ({ shop, media }) => ok(cartJson(shop, media)) },
+  { method: 'GET', path: '/get_coupons', auth: true, handle: ({ shop, media }) => ok(cartJson(shop, media)) },
   {
     method: 'POST',
     path: '/cart/add/V2/',
     auth: true,
-    handle({ body, state, media }) {
+    handle({ body, media, shop }) {
       const variant = need(body, 'product_id', 'int');
       const quantity = need(body, 'quantity', 'int');
       const packageId = need(body, 'package_id', 'int');
@@ -95,13 +102,13 @@ export const CART_ROUTES: RouteDef[] = [
       checkPackage(p.id, packageId);
       if (quantity < 1) badRequest('body "quantity" must be at least 1');
       if (!p.canAddToCart) return fail(400, 'out_of_stock', 'المنتج غير متوفر حالياً');
-      let line = state.cart.find((l) => l.productId === p.id);
+      let line = shop.cart.find((l) => l.productId === p.id);
       if (line) {
         line.quantity = quantity;
         line.packageId = packageId;
       } else {
-        line = { id: state.newId(), productId: p.id, packageId, quantity };
-        state.cart.push(line);
+        line = { id: shop.newId(), productId: p.id, packageId, quantity };
+        shop.cart.push(line);
       }
       return ok({ data: lineJson(line, media), message: 'تمت إضافة المنتج إلى السلة' });
     },
@@ -110,15 +117,15 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/cart/update/V2',
     auth: true,
-    handle({ body, state, media }) {
-      const line = findLine(state, need(body, 'id', 'int'));
+    handle({ body, media, shop }) {
+      const line = findLine(shop, need(body, 'id', 'int'));
       const quantity = nonNegative(need(body, 'quantity', 'int'), 'quantity');
       const packageId = need(body, 'package_id', 'int');
       need(body, 'origin', 'text');
       checkPackage(line.productId, packageId);
       line.quantity = quantity;
       line.packageId = packageId;
-      if (quantity === 0) state.cart = state.cart.filter((l) => l !== line);
+      if (quantity === 0) shop.cart = shop.cart.filter((l) => l !== line);
       return ok({ data: lineJson(line, media), message: 'تم تعديل الكمية' });
     },
   },
@@ -126,10 +133,10 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/cart/remove/V2',
     auth: true,
-    handle({ body, state }) {
-      const line = findLine(state, need(body, 'id', 'int'));
+    handle({ body, shop }) {
+      const line = findLine(shop, need(body, 'id', 'int'));
       need(body, 'origin', 'text');
-      state.cart = state.cart.filter((l) => l !== line);
+      shop.cart = shop.cart.filter((l) => l !== line);
       return ok({ success: true, message: 'تم حذف المنتج من السلة' });
     },
   },
@@ -137,12 +144,12 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/cart/update/all/',
     auth: true,
-    handle({ body, state, media }) {
+    handle({ body, media, shop }) {
       const items = need(body, 'items', 'list');
       const changes = items.map((raw) => {
         if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) badRequest('body "items" must hold objects');
         const it = raw as Record<string, unknown>;
-        const line = findLine(state, need(it, 'id', 'int'));
+        const line = findLine(shop, need(it, 'id', 'int'));
         const packageId = need(it, 'package_id', 'int');
         const quantity = nonNegative(need(it, 'quantity', 'int'), 'quantity');
         need(it, 'package_quantity', 'int');
@@ -153,64 +160,67 @@ export const CART_ROUTES: RouteDef[] = [
         c.line.packageId = c.packageId;
         c.line.quantity = c.quantity;
       }
-      state.cart = state.cart.filter((l) => l.quantity > 0);
-      return ok(cartJson(state, media));
+      shop.cart = shop.cart.filter((l) => l.quantity > 0);
+      return ok(cartJson(shop, media));
     },
   },
   {
     method: 'POST',
     path: '/cart/reserve/',
     auth: true,
-    handle({ state, media }) {
-      if (state.cart.length === 0) return fail(400, 'empty_cart', 'السلة فارغة');
-      if (state.cart.some((l) => l.toos)) return fail(400, 'toos', 'يرجى حذف المنتجات غير المتوفرة قبل المتابعة');
-      state.reserved = true;
-      return ok({ cart: richCart(state, media, false), credit: creditJson(state) });
+    handle({ media, shop, state }) {
+      if (shop.cart.length === 0) return fail(400, 'empty_cart', 'السلة فارغة');
+      if (shop.cart.some((l) => l.toos)) return fail(400, 'toos', 'يرجى حذف المنتجات غير المتوفرة قبل المتابعة');
+      shop.reserved = true;
+      return ok({
+        cart: richCart(shop, state.reserveMinutes, media, false),
+        credit: creditJson(shop, state.lateInvoices),
+      });
     },
   },
   {
     method: 'POST',
     path: '/cart/unreserve/',
     auth: true,
-    handle({ state, media }) {
-      state.reserved = false;
-      return ok({ data: richCart(state, media, true) });
+    handle({ media, shop, state }) {
+      shop.reserved = false;
+      return ok({ data: richCart(shop, state.reserveMinutes, media, true) });
     },
   },
   {
     method: 'POST',
     path: '/delete/toos',
     auth: true,
-    handle({ state, media }) {
-      state.cart = state.cart.filter((l) => !l.toos);
-      return ok(cartJson(state, media));
+    handle({ media, shop }) {
+      shop.cart = shop.cart.filter((l) => !l.toos);
+      return ok(cartJson(shop, media));
     },
   },
   {
     method: 'POST',
     path: '/cart/checkout/V2',
     auth: true,
-    handle({ body, state, media }) {
+    handle({ body, media, shop }) {
       const note = need(body, 'note', 'text');
       const methodName = need(body, 'paymentMethod', 'text');
       const methodId = need(body, 'id', 'int');
       const method = PAYMENT_METHODS.find((m) => m.id === methodId);
       if (!method || method.name !== methodName) return fail(400, 'payment_method', 'يرجى اختيار طريقة الدفع');
-      if (state.cart.length === 0) return fail(400, 'empty_cart', 'السلة فارغة');
-      if (state.cart.some((l) => l.toos)) return fail(400, 'toos', 'يرجى حذف المنتجات غير المتوفرة قبل المتابعة');
-      const total = subtotal(state.cart) - state.couponDiscount();
-      if (method.isCredit && total > state.creditLimit - state.utilizedCredit()) {
+      if (shop.cart.length === 0) return fail(400, 'empty_cart', 'السلة فارغة');
+      if (shop.cart.some((l) => l.toos)) return fail(400, 'toos', 'يرجى حذف المنتجات غير المتوفرة قبل المتابعة');
+      const total = subtotal(shop.cart) - shop.couponDiscount();
+      if (method.isCredit && total > shop.creditLimit - shop.utilizedCredit()) {
         return fail(400, 'credit_limit', 'قيمة الطلب تتجاوز رصيدك الائتماني المتاح');
       }
       const now = new Date();
       const due = new Date(now.getTime() + 14 * 86400000);
       // the cart becomes the order: same id and name, and a new cart starts
-      const id = state.cartId;
+      const id = shop.cartId;
       const online = method.name === 'online';
       const order: Order = {
         id,
-        name: state.cartName(),
-        lines: state.cart.map((l) => ({ ...l })),
+        name: shop.cartName(),
+        lines: shop.cart.map((l) => ({ ...l })),
         state: 'قيد المعالجة',
         status: 'sale',
         checkoutDate: stamp(now),
@@ -221,14 +231,14 @@ export const CART_ROUTES: RouteDef[] = [
         paymentNumber: online ? `PAY/2026/${id}` : undefined,
         paid: online ? total : 0,
         note,
-        discount: state.couponDiscount(),
+        discount: shop.couponDiscount(),
       };
-      if (method.isCredit) state.newCredit += total;
-      state.orders.unshift(order);
-      state.cart = [];
-      state.coupon = undefined;
-      state.reserved = false;
-      state.cartId += 1;
+      if (method.isCredit) shop.newCredit += total;
+      shop.orders.unshift(order);
+      shop.cart = [];
+      shop.coupon = undefined;
+      shop.reserved = false;
+      shop.cartId = shop.newCartId();
       return ok({ data: orderJson(order, media), url: online ? media(`/media/pay/${id}.svg`) : '' });
     },
   },
@@ -236,10 +246,10 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/coupon/apply/',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, shop }) {
       const code = need(body, 'code', 'text');
       if (code.trim().toUpperCase() !== DEMO_COUPON) return fail(400, 'invalid_coupon', 'رمز القسيمة غير صالح');
-      state.coupon = DEMO_COUPON;
+      shop.coupon = DEMO_COUPON;
       return ok({ message: 'تم تطبيق القسيمة بنجاح' });
     },
   },
@@ -247,8 +257,8 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/coupon/remove/',
     auth: true,
-    handle({ state }) {
-      state.coupon = undefined;
+    handle({ shop }) {
+      shop.coupon = undefined;
       return ok({ message: 'تمت إزالة القسيمة' });
     },
   },
@@ -256,9 +266,9 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/orders/',
     auth: true,
-    handle({ query, state, media }) {
+    handle({ query, media, shop }) {
       const name = (query.get('name') ?? '').trim().toUpperCase();
-      const list = state.orders.filter((o) => name === '' || o.name.toUpperCase().includes(name));
+      const list = shop.orders.filter((o) => name === '' || o.name.toUpperCase().includes(name));
       const n = page(query);
       return ok({
         meta: meta(list.length, n, ORDERS_PAGE),
@@ -270,8 +280,8 @@ export const CART_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/orders/:id',
     auth: true,
-    handle({ params, state, media }) {
-      const o = state.orders.find((x) => x.id === Number(params.id));
+    handle({ params, media, shop }) {
+      const o = shop.orders.find((x) => x.id === Number(params.id));
       if (!o) return fail(404, 'not_found', 'الطلب غير موجود');
       return ok({ data: orderJson(o, media) });
     },

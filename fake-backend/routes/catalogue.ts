@@ -10,8 +10,9 @@ import {
   productOfVariant,
   rootCategories,
 } from '../data/catalogue';
+import type { Shop } from '../data/Shop';
 import { brandJson, categoryJson, type MediaUrl, productJson } from '../data/wire';
-import { type ApiCall, fail, meta, need, ok, page, type RouteDef, slice } from './types';
+import { fail, meta, need, ok, page, type RouteDef, slice } from './types';
 
 export const PRODUCTS_PAGE = 20;
 const BRANDS_PAGE = 10;
@@ -47,10 +48,10 @@ export function filterProducts(q: URLSearchParams): Product[] {
 }
 
 /** The whole wishlist as one page, as "/wishlist/" and "/favourites-wishlist/" list it. */
-function wishlistJson(state: ApiCall['state'], media: MediaUrl) {
+function wishlistJson(shop: Shop, media: MediaUrl) {
   return {
-    data: state.wishlist.map((w) => ({ id: w.id, product: productJson(productById.get(w.productId)!, media) })),
-    meta: meta(state.wishlist.length, 1, 100),
+    data: shop.wishlist.map((w) => ({ id: w.id, product: productJson(productById.get(w.productId)!, media) })),
+    meta: meta(shop.wishlist.length, 1, 100),
   };
 }
 
@@ -164,19 +165,19 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/wishlist/',
     auth: true,
-    handle: ({ state, media }) => ok(wishlistJson(state, media)),
+    handle: ({ shop, media }) => ok(wishlistJson(shop, media)),
   },
   {
     method: 'GET',
     path: '/favourites-wishlist/',
     auth: true,
-    handle({ state, media }) {
+    handle({ media, shop }) {
       return ok({
         favourites: {
-          data: state.favourites.map((id) => productJson(productById.get(id)!, media)),
-          meta: meta(state.favourites.length, 1, 100),
+          data: shop.favourites.map((id) => productJson(productById.get(id)!, media)),
+          meta: meta(shop.favourites.length, 1, 100),
         },
-        wishlist: wishlistJson(state, media),
+        wishlist: wishlistJson(shop, media),
       });
     },
   },
@@ -184,13 +185,12 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/wishlist/add/',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, shop }) {
       const variant = need(body, 'product_id', 'int');
       need(body, 'origin', 'text');
       const p = productById.get(productOfVariant(variant));
       if (!p) return fail(404, 'not_found', 'المنتج غير موجود');
-      if (!state.wishlist.some((w) => w.productId === p.id))
-        state.wishlist.push({ id: state.newId(), productId: p.id });
+      if (!shop.wishlist.some((w) => w.productId === p.id)) shop.wishlist.push({ id: shop.newId(), productId: p.id });
       return ok({ message: 'سنعلمك عند توفر المنتج' });
     },
   },
@@ -198,12 +198,12 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/wishlist/delete/',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, shop }) {
       const id = need(body, 'wish_id', 'int');
       need(body, 'origin', 'text');
-      const i = state.wishlist.findIndex((w) => w.id === id);
+      const i = shop.wishlist.findIndex((w) => w.id === id);
       if (i < 0) return fail(404, 'not_found', 'المنتج غير موجود في قائمة التنبيه');
-      state.wishlist.splice(i, 1);
+      shop.wishlist.splice(i, 1);
       return ok({ message: 'تمت إزالة المنتج من قائمة التنبيه' });
     },
   },
@@ -211,11 +211,11 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/favourites/add/',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, shop }) {
       const id = need(body, 'product_id', 'int');
       need(body, 'origin', 'text');
       if (!productById.has(id)) return fail(404, 'not_found', 'المنتج غير موجود');
-      if (!state.favourites.includes(id)) state.favourites.push(id);
+      if (!shop.favourites.includes(id)) shop.favourites.push(id);
       return ok({ message: 'تمت إضافة المنتج إلى المفضلة' });
     },
   },
@@ -223,10 +223,10 @@ export const CATALOGUE_ROUTES: RouteDef[] = [
     method: 'POST',
     path: '/favourites/delete/',
     auth: true,
-    handle({ body, state }) {
+    handle({ body, shop }) {
       const id = need(body, 'product_id', 'int');
       need(body, 'origin', 'text');
-      state.favourites = state.favourites.filter((x) => x !== id);
+      shop.favourites = shop.favourites.filter((x) => x !== id);
       return ok({ message: 'تمت إزالة المنتج من المفضلة' });
     },
   },

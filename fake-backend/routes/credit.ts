@@ -1,4 +1,4 @@
-import { customerJson } from '../data/customer';
+import { customerJson, customerOf } from '../data/customer';
 import type { DemoState } from '../data/DemoState';
 import { type Order, subtotal } from '../data/orders';
 import { real } from '../wireJson';
@@ -152,16 +152,16 @@ export const CREDIT_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/Credit/Dashboard',
     auth: true,
-    handle({ state }) {
-      const used = state.utilizedCredit();
+    handle({ shop, state, token }) {
+      const used = shop.utilizedCredit();
       return ok({
         data: {
-          market_name: customerJson().name,
+          market_name: customerJson(customerOf(state, token)).name,
           responsible_name: 'محمد الخطيب',
           utilized_credit: real(used),
-          total_credit_balance: real(state.creditLimit),
-          remaining_credit: real(state.creditLimit - used),
-          amount_to_be_paid: real(state.hasLateInvoices() ? state.minimumToCollect : 0),
+          total_credit_balance: real(shop.creditLimit),
+          remaining_credit: real(shop.creditLimit - used),
+          amount_to_be_paid: real(shop.hasLateInvoices(state.lateInvoices) ? shop.minimumToCollect : 0),
           next_collection_date: availableDates()[0],
         },
       });
@@ -171,8 +171,8 @@ export const CREDIT_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/Credit/Invoices',
     auth: true,
-    handle({ state }) {
-      const credit = state.orders.filter((o) => o.paymentMethod === CREDIT_METHOD && o.status !== 'cancel');
+    handle({ shop }) {
+      const credit = shop.orders.filter((o) => o.paymentMethod === CREDIT_METHOD && o.status !== 'cancel');
       const seededIds = (o: Order) => o.id < 1000;
       const open = credit.filter(
         (o) => seededIds(o) && (o.paymentStatus === 'غير مدفوعة' || o.paymentStatus === 'مدفوعة جزئياً'),
@@ -193,17 +193,17 @@ export const CREDIT_ROUTES: RouteDef[] = [
     method: 'GET',
     path: '/Credit/Payments',
     auth: true,
-    handle({ query, state }) {
+    handle({ query, shop }) {
       const n = page(query);
       return ok({
-        data: slice(state.payments, n, PAYMENTS_PAGE).map((p) => ({
+        data: slice(shop.payments, n, PAYMENTS_PAGE).map((p) => ({
           payment_number: p.number,
           order_name: p.orderName,
           total_paid: real(p.total),
           payment_date: p.date,
           payment_type: p.type,
         })),
-        meta: meta(state.payments.length, n, PAYMENTS_PAGE),
+        meta: meta(shop.payments.length, n, PAYMENTS_PAGE),
       });
     },
   },

@@ -1,4 +1,5 @@
 import type { DemoState } from '../data/DemoState';
+import type { Shop } from '../data/Shop';
 import type { MediaUrl } from '../data/wire';
 import type { Root } from '../FakeScript';
 
@@ -21,6 +22,8 @@ export interface ApiCall {
   state: DemoState;
   /** the signed-in demo customer named by "login-token" (always set on routes with auth) */
   token: string | undefined;
+  /** that customer's cart, orders, lists and credit (routes with auth only: elsewhere reading it throws) */
+  readonly shop: Shop;
 }
 
 export interface Reply {

@@ -143,6 +143,23 @@ it('a dialog is named by its heading, takes the focus, keeps Tab inside and give
   expect(document.activeElement).toBe(opener);
 });
 
+it.each([
+  // biome-ignore lint/a11y/useHeadingContent: the empty title is the case under test
+  ['an empty heading, then a marked text', <h2 key="h" />, 'بعض المنتجات غير متوفرة'],
+  ['no heading at all, a marked text', null, 'بعض المنتجات غير متوفرة'],
+  ['a titled heading before the marked text', <h3 key="h">انتباه</h3>, 'انتباه'],
+])('a dialog with %s is named by what it shows', (_, heading, name) => {
+  act(() => {
+    void nav.openDialog(() => (
+      <div>
+        {heading}
+        <p data-dialog-label>بعض المنتجات غير متوفرة</p>
+      </div>
+    ));
+  });
+  expect(screen.getByRole('dialog', { name })).toBeTruthy();
+});
+
 it('maps the browser back to goBack and keeps at most one extra history entry', () => {
   const uninstall = installBrowserBack(nav);
   const start = window.history.length;

@@ -34,7 +34,7 @@ export async function cartSession(env: CartEnv, opts: { signedIn?: boolean } = {
   env.fb.backend.reset();
   env.fb.backend.script.clear();
   // the demo customer's seeded cart would stand in every test's way
-  env.fb.backend.state.cart = [];
+  env.fb.backend.state.demo.cart = [];
   for (const t of [AllProductsController, CartController, AuthController]) {
     if (registry.isRegistered(t)) registry.delete(t, undefined, { force: true });
   }

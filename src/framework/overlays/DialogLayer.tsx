@@ -15,17 +15,24 @@ function focusables(root: HTMLElement): HTMLElement[] {
 
 let nextTitleId = 0;
 
-/** Names the dialog by its first heading, also when the body draws it later (a lazy body). */
+const hasText = (el: HTMLElement) => (el.textContent ?? '').trim() !== '';
+
+/**
+ * Names the dialog by its first heading with text, also when the body draws it later (a lazy body);
+ * a dialog without a titled heading by the element it marks `data-dialog-label`.
+ */
 function labelByHeading(dialog: HTMLElement): () => void {
   const label = () => {
-    const heading = dialog.querySelector<HTMLElement>('h1, h2, h3');
-    if (heading === null) return;
+    const heading =
+      [...dialog.querySelectorAll<HTMLElement>('h1, h2, h3')].find(hasText) ??
+      [...dialog.querySelectorAll<HTMLElement>('[data-dialog-label]')].find(hasText);
+    if (heading === undefined) return;
     if (heading.id === '') heading.id = `framework-dialog-title-${nextTitleId++}`;
     if (dialog.getAttribute('aria-labelledby') !== heading.id) dialog.setAttribute('aria-labelledby', heading.id);
   };
   label();
   const watch = new MutationObserver(label);
-  watch.observe(dialog, { childList: true, subtree: true });
+  watch.observe(dialog, { childList: true, subtree: true, characterData: true });
   return () => watch.disconnect();
 }
 

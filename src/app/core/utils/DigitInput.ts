@@ -11,3 +11,17 @@ export function digitsOnly(text: string, maxLength?: number): string {
   const digits = toLatinDigits(text).replace(/[^0-9]/g, '');
   return maxLength === undefined ? digits : digits.slice(0, maxLength);
 }
+
+/**
+ * The text of a field the user just edited, its digits as 0-9 and letters untouched. A changed text is
+ * written back into the field at once, the caret kept where it was (each digit stays one character).
+ */
+export function typedText(field: HTMLInputElement | HTMLTextAreaElement): string {
+  const text = toLatinDigits(field.value);
+  if (text !== field.value) {
+    const { selectionStart, selectionEnd } = field;
+    field.value = text;
+    if (selectionStart !== null && selectionEnd !== null) field.setSelectionRange(selectionStart, selectionEnd);
+  }
+  return text;
+}

@@ -450,7 +450,7 @@ const ROWS: Row[] = [
     mode: 'nothing',
     reads: (r) => expect(r).toBeUndefined(),
     setup: (fb) => {
-      fb.backend.state.wishlist.push({ ...fb.backend.state.wishlist[0], id: 0 });
+      fb.backend.state.demo.wishlist.push({ ...fb.backend.state.demo.wishlist[0], id: 0 });
     },
   },
   {
@@ -788,7 +788,7 @@ const ROWS: Row[] = [
 ];
 
 function dropToos(_fb: Fb): void {
-  suite.fb.backend.state.cart = suite.fb.backend.state.cart.filter((l) => !l.toos);
+  suite.fb.backend.state.demo.cart = suite.fb.backend.state.demo.cart.filter((l) => !l.toos);
 }
 
 function nextCollectionDay(): string {

@@ -163,7 +163,7 @@ const ROWS: Row[] = [
         // nothing in the cart tells whether a coupon holds: after a lost reply the user is told it may have
         // arrived, and the summary shows what the server holds
         sees: (fault) => {
-          expect(backend().state.coupon).toBe('ORV10');
+          expect(backend().state.demo.coupon).toBe('ORV10');
           if (lost(fault)) expect(s.snacks).toEqual([[AppStrings.mayHaveArrived, false]]);
           else expect(s.cart.couponStatus.get()).toBe(couponState.applied);
           noError(s);
@@ -182,7 +182,7 @@ const ROWS: Row[] = [
         act: () => s.cart.toCheckout(),
         // a second reservation of the same cart holds it as the first did: the user may simply try again
         sees: (fault) => {
-          expect(backend().state.reserved).toBe(true);
+          expect(backend().state.demo.reserved).toBe(true);
           expect(s.cart.isReserved).toBe(!lost(fault));
           expect(s.snacks).toEqual(lost(fault) ? [[WRONG, true]] : []);
         },
@@ -201,14 +201,14 @@ const ROWS: Row[] = [
       checkout.setPaymentMethod();
       const shown: string[] = [];
       checkoutDialogs.current = { success: (name) => shown.push(name), updateOrder: (m) => shown.push(`? ${m}`) };
-      const name = backend().state.cartName();
+      const name = backend().state.demo.cartName();
       return {
         s,
         act: () => checkout.placeOrder(),
         sees: (_, answer) => {
           expect(answer).toBe(true);
           expect(shown).toEqual([name]);
-          expect(backend().state.orders[0]?.name).toBe(name);
+          expect(backend().state.demo.orders[0]?.name).toBe(name);
           noError(s);
         },
       };

@@ -12,7 +12,7 @@ export interface HeaderItemProps {
 export function HeaderItem({ title, imageUrl, inset = false }: HeaderItemProps) {
   return (
     <div className={`ov-header-item ${inset ? 'ov-header-item-inset' : ''}`}>
-      <div className="ov-header-item-stack">
+      <div className={`ov-header-item-stack ${imageUrl !== undefined ? 'ov-header-item-pictured' : ''}`}>
         {imageUrl !== undefined ? (
           <ServerImage url={imageUrl} width="100%" className="ov-header-item-image" />
         ) : (

@@ -12,10 +12,12 @@ export interface BrandWidgetProps {
   /** The circle's colour; the surface colour when not given. */
   backgroundColor?: string;
   name?: string;
+  /** what the logo is called when no name is drawn under it */
+  label?: string;
 }
 
 /** A round brand logo with its name; writes a "show" entry each time it comes fully into view. */
-export function BrandWidget({ id, imageUrl, isSelected, onTap, backgroundColor, name }: BrandWidgetProps) {
+export function BrandWidget({ id, imageUrl, isSelected, onTap, backgroundColor, name, label }: BrandWidgetProps) {
   const ref = useShowEntry<HTMLButtonElement>(() => ({ itemid: id, origin: '', destination: '', type: 'brand' }));
   const circle = backgroundColor === undefined ? undefined : ({ '--ov-brand-bg': backgroundColor } as CSSProperties);
   return (
@@ -24,6 +26,7 @@ export function BrandWidget({ id, imageUrl, isSelected, onTap, backgroundColor, 
       type="button"
       className={`ov-brand ${isSelected ? '' : 'ov-brand-grey'}`}
       data-visibility-key={`brand ${id ?? name ?? ''}`}
+      aria-label={name === undefined ? label : undefined}
       onClick={onTap}
     >
       <span className="ov-brand-circle" style={circle}>

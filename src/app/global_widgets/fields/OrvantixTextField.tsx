@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
 import type { TextStyle } from '#/app/core/themes/TextStyles';
-import { digitsOnly } from '#/app/core/utils/DigitInput';
+import { digitsOnly, typedText } from '#/app/core/utils/DigitInput';
 import './fields.css';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'multiline';
@@ -65,7 +65,7 @@ export const OrvantixTextField = observer(function OrvantixTextField({
         {...(controller === undefined ? {} : { value: controller.get() })}
         onChange={(e) => {
           const input = e.currentTarget;
-          const text = numeric ? digitsOnly(input.value, maxLength) : input.value;
+          const text = numeric ? digitsOnly(input.value, maxLength) : typedText(input);
           if (text !== input.value) input.value = text;
           if (controller !== undefined) runInAction(() => controller.set(text));
           onChanged?.(text);

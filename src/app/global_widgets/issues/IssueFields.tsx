@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useState } from 'react';
+import { typedText } from '#/app/core/utils/DigitInput';
 import type { IssueHandler } from '#/app/core/utils/IssueHandler';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixPicker } from '#/app/global_widgets/fields/OrvantixPicker';
@@ -48,7 +49,7 @@ export const IssueDescription = observer(function IssueDescription({
         rows={rows}
         value={c.issueDescription.get()}
         onChange={(e) => {
-          const t = e.currentTarget.value;
+          const t = typedText(e.currentTarget);
           runInAction(() => c.issueDescription.set(t));
         }}
         onClick={onClick}

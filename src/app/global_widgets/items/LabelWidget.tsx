@@ -32,8 +32,10 @@ export interface LabelWidgetProps {
 export function LabelWidget({ text, onTap, color }: LabelWidgetProps) {
   // a server colour: a run-time value, handed to the style sheet as a custom property
   const style = { '--ov-label-color': text === '' ? 'transparent' : cssColor(color) } as CSSProperties;
+  // An empty label shows nothing to name: a finger still finds it, assistive technology skips it.
+  const hidden = text === '' ? ({ 'aria-hidden': true, tabIndex: -1 } as const) : {};
   return (
-    <button type="button" className="ov-label" style={style} onClick={onTap}>
+    <button type="button" className="ov-label" style={style} onClick={onTap} {...hidden}>
       <span className="ov-label-text">{text}</span>
     </button>
   );

@@ -8,8 +8,8 @@ export interface OrvantixCardProps {
 
 export function OrvantixCard({ title, body }: OrvantixCardProps) {
   return (
-    <section className="ov-card">
-      <h3 className="ov-card-title">{title}</h3>
+    <section className="ov-titled-card">
+      <h3 className="ov-titled-card-title">{title}</h3>
       {body}
     </section>
   );

@@ -4,6 +4,7 @@ import type { PackageModel } from '#/app/data/models/product/PackageModel';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
+import { PriceText } from '#/app/global_widgets/texts/PriceText';
 import { useShowEntry } from '#/app/global_widgets/visibility/useShowEntry';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { AddToCartItem, type UnitType } from './AddToCartItem';
@@ -171,13 +172,11 @@ export const ProductItem = memo(function ProductItem(props: ProductItemProps) {
           {unitLine(product, selectedItem)}
         </span>
         {props.isDiscount ? (
-          <span className="ov-card-old-price">{priceText(product, selectedItem, product.price)}</span>
+          <PriceText className="ov-card-old-price" text={priceText(product, selectedItem, product.price)} />
         ) : (
           <div className="ov-gap-20" />
         )}
-        <span className="ov-card-price" data-testid="price">
-          {priceText(product, selectedItem, price)}
-        </span>
+        <PriceText className="ov-card-price" testId="price" text={priceText(product, selectedItem, price)} />
         <div className="ov-gap-3" />
         {!isMini && <span className="ov-card-spacer"> </span>}
       </div>

@@ -132,12 +132,13 @@ export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
   const bottomSpace = {
     '--ov-bottom-space': `${showBottomBar ? barHeight(showBarExtraRow, showBarSecondRow) : 0}px`,
   } as CSSProperties;
+  const className = showContactButton ? 'ov-main-layout ov-main-layout-contact' : 'ov-main-layout';
 
   return (
     <div
       data-testid="main-layout"
       data-page-loading={paging.pageLoading ? 'true' : 'false'}
-      className="ov-main-layout"
+      className={className}
       style={bottomSpace}
     >
       <TitleBar title={title ?? ''} onBack={showBack ? () => runBackAction(navigator, latest.current) : undefined} />
@@ -147,51 +148,56 @@ export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
           {w}
         </div>
       ))}
-      <div
-        ref={attachScroll}
-        data-testid="main-scroll"
-        onScroll={(e) => paging.onScroll(e.currentTarget)}
-        {...refresh.handlers}
-        className={enableRefresh ? 'ov-main-scroll ov-main-scroll-refreshable' : 'ov-main-scroll'}
-      >
-        <ScrollElementContext.Provider value={scrollElement}>
-          {enableRefresh && (refresh.pull > 0 || refresh.refreshing) && (
-            <div
-              data-testid="refresh-indicator"
-              className="ov-main-refresh"
-              // follows the finger
-              style={{ height: refresh.refreshing ? 48 : refresh.pull / 2 }}
-            >
-              <DefaultLoader />
-            </div>
-          )}
-          {slivers.map((s, i) => (
-            // biome-ignore lint/suspicious/noArrayIndexKey: sections keep the screen's order
-            <section key={i}>{s}</section>
-          ))}
-          {hasMore && (
-            <div data-testid="load-more">
-              <DefaultLoader />
-            </div>
-          )}
-          {hasMore && loadMoreError && (
-            <div data-testid="load-more-error">
-              <OrvantixErrorWidget message="حدث خطأ" onRetry={retry} />
-            </div>
-          )}
-        </ScrollElementContext.Provider>
-      </div>
-      {showContactButton && (
-        <button
-          type="button"
-          aria-label="يمكنك التواصل معنا من خلال"
-          data-testid="contact-button"
-          onClick={() => openContactDialog(navigator)}
-          className="ov-main-contact"
+      {/* the scroll view and the contact button over it: the button stands above whatever bottom the screen has */}
+      <div className="ov-main-body">
+        <div
+          ref={attachScroll}
+          data-testid="main-scroll"
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a list without controls of its own (the payments) still scrolls by keyboard
+          tabIndex={0}
+          onScroll={(e) => paging.onScroll(e.currentTarget)}
+          {...refresh.handlers}
+          className={enableRefresh ? 'ov-main-scroll ov-main-scroll-refreshable' : 'ov-main-scroll'}
         >
-          <AssetImage path="assets/images/contact_us_fab.svg" width="100%" height="100%" />
-        </button>
-      )}
+          <ScrollElementContext.Provider value={scrollElement}>
+            {enableRefresh && (refresh.pull > 0 || refresh.refreshing) && (
+              <div
+                data-testid="refresh-indicator"
+                className="ov-main-refresh"
+                // follows the finger
+                style={{ height: refresh.refreshing ? 48 : refresh.pull / 2 }}
+              >
+                <DefaultLoader />
+              </div>
+            )}
+            {slivers.map((s, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: sections keep the screen's order
+              <section key={i}>{s}</section>
+            ))}
+            {hasMore && (
+              <div data-testid="load-more">
+                <DefaultLoader />
+              </div>
+            )}
+            {hasMore && loadMoreError && (
+              <div data-testid="load-more-error">
+                <OrvantixErrorWidget message="حدث خطأ" onRetry={retry} />
+              </div>
+            )}
+          </ScrollElementContext.Provider>
+        </div>
+        {showContactButton && (
+          <button
+            type="button"
+            aria-label="يمكنك التواصل معنا من خلال"
+            data-testid="contact-button"
+            onClick={() => openContactDialog(navigator)}
+            className="ov-main-contact"
+          >
+            <AssetImage path="assets/images/contact_us_fab.svg" width="100%" height="100%" />
+          </button>
+        )}
+      </div>
       {showBottomBar ? (
         <div className="ov-main-bottom-bar">
           <OrvantixBottomBar

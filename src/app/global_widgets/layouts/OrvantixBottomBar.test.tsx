@@ -148,11 +148,13 @@ describe('bottom bar', () => {
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
-  it('works before "/home" registered the session: empty cart, empty zone label, nothing throws', async () => {
+  it('works before "/home" registered the session: empty cart, the zone tab named, nothing throws', async () => {
     signIn();
     renderStack('/a');
     expect(screen.getByTestId('badge').textContent).toBe('0');
-    expect(tab(0).dataset.label).toBe('');
+    // no zone title yet: the tab is not left blank
+    expect(tab(0).dataset.label).toBe('ركن التوفير');
+    expect(tab(0).textContent).toBe('ركن التوفير');
     await act(async () => fireEvent.click(tab(3)));
     expect(stackNames()).toEqual(['/a', '/cart']);
     await act(async () => fireEvent.click(tab(4)));

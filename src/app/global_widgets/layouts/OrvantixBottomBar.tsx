@@ -166,7 +166,9 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
         <div dir="ltr" data-testid="tab-row" className="ov-bottom-bar-tabs">
           {TABS.map((tab, index) => {
             const selected = index === selectedTab;
-            const label = tab.label(zoneTabLabel);
+            // the zone tab keeps a name of its own until the home load gives it a title
+            const given = tab.label(zoneTabLabel);
+            const label = index === 0 && given.trim() === '' ? ZONE_NAME : given;
             const press = () => void onPressed(navigator, index).catch(() => {});
             return (
               // The whole tab answers a tap; the icon button's own tap (and its keyboard) bubbles up to it.
@@ -188,7 +190,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
                   showMarker={index !== 2}
                   colorKey="empty"
                   badgeCount={index === 3 ? ShellReads.cartCount() : undefined}
-                  label={index === 0 && label.trim() === '' ? ZONE_NAME : label}
+                  label={label}
                 />
                 <span
                   style={TextStyleExtension.css(

@@ -1,6 +1,7 @@
 import type { IObservableValue } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { FormEvent } from 'react';
+import { typedText } from '#/app/core/utils/DigitInput';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { SEARCH_HINT } from './SearchBar';
 import './search.css';
@@ -25,8 +26,9 @@ export const CustomSearchBar = observer(function CustomSearchBar({ controller, o
             type="search"
             enterKeyHint="search"
             placeholder={SEARCH_HINT}
+            aria-label={SEARCH_HINT}
             value={controller.get()}
-            onChange={(e) => controller.set(e.target.value)}
+            onChange={(e) => controller.set(typedText(e.currentTarget))}
           />
         </div>
       </form>

@@ -2,6 +2,7 @@ import { action, type IObservableValue, makeObservable, observable, runInAction 
 import { observer } from 'mobx-react-lite';
 import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Debouncer } from '#/app/core/utils/Debouncer';
+import { typedText } from '#/app/core/utils/DigitInput';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import type { SearchItem } from './SearchItem';
@@ -207,8 +208,9 @@ export const TextFieldSearch = observer(function TextFieldSearch(props: TextFiel
           type="search"
           enterKeyHint="search"
           placeholder={props.decoration.hint}
+          aria-label={props.decoration.hint || 'بحث'}
           value={text}
-          onChange={(e) => state.typed(e.target.value)}
+          onChange={(e) => state.typed(typedText(e.currentTarget))}
           onFocus={() => state.focusGained()}
           onBlur={() => state.focusLost()}
         />

@@ -23,10 +23,10 @@ describe('payments history', () => {
   it('pages to the end in order, then asks for nothing more', async () => {
     const c = fresh();
     await vi.waitFor(() => expect(c.payments).toHaveLength(10));
-    const total = suite.p.fb.backend.state.payments.length;
+    const total = suite.p.fb.backend.state.demo.payments.length;
     while (c.canLoadMore) await c.loadMore();
     await c.loadMore();
-    expect(c.payments.map((p) => p.paymentNumber)).toEqual(suite.p.fb.backend.state.payments.map((p) => p.number));
+    expect(c.payments.map((p) => p.paymentNumber)).toEqual(suite.p.fb.backend.state.demo.payments.map((p) => p.number));
     expect(c.payments).toHaveLength(total);
     expect(pages()).toEqual(['1', '2', '3', '4']);
   });

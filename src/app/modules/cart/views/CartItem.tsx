@@ -1,6 +1,7 @@
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
+import { PriceText } from '#/app/global_widgets/texts/PriceText';
 import { CartQuantityWidget } from './CartQuantityWidget';
 import { totalText, unitPriceText } from './cartText';
 import './cart.css';
@@ -36,11 +37,11 @@ export function CartItem(props: CartItemProps) {
         <p className="ov-cart-item-name">{name}</p>
         <p className="ov-cart-item-line">{StringsFormatter.cartQuantityNew(packagingQty, packagingName)}</p>
         <p className="ov-cart-item-line" />
-        <p className="ov-cart-item-total" data-testid="cart-item-total">
-          {totalText(price)}
+        <p className="ov-cart-item-total">
+          <PriceText testId="cart-item-total" text={totalText(price)} />
         </p>
-        <p className="ov-cart-item-line" data-testid="cart-item-unit">
-          {unitPriceText(price, packagingQty, packagingName)}
+        <p className="ov-cart-item-line">
+          <PriceText testId="cart-item-unit" text={unitPriceText(price, packagingQty, packagingName)} />
         </p>
       </div>
       {props.showStepper && (

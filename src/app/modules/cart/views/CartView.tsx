@@ -32,9 +32,9 @@ function openFixedDialog(render: (close: () => void) => ReactNode, owner?: numbe
 function showRefusal(messageHtml: string, owner?: number): void {
   openFixedDialog(
     (close) => (
-      <div className="ov-refusal" role="alertdialog" data-testid="refusal-dialog">
+      <div className="ov-refusal" data-testid="refusal-dialog">
         <AssetImage path="assets/images/ic_info.svg" width={48} height={48} className="ov-refusal-icon" />
-        <div className="ov-refusal-message">
+        <div className="ov-refusal-message" data-dialog-label>
           <SafeHtml html={messageHtml} />
         </div>
         <OrvantixTextButton
@@ -63,7 +63,9 @@ function showToosDialog(cart: CartController): void {
       body={
         <div className="ov-toos" data-testid="toos-dialog">
           <AssetImage path="assets/images/delivered.png" width="calc(100 * var(--sw))" />
-          <p className="ov-toos-message">{cart.lastCart?.messagePopup ?? ''}</p>
+          <p className="ov-toos-message" data-dialog-label>
+            {cart.lastCart?.messagePopup ?? ''}
+          </p>
           <div className="ov-toos-actions">
             <OrvantixTextButton
               text="حذف"
@@ -173,6 +175,8 @@ const CartSummary = observer(function CartSummary({ cart }: { cart: CartControll
   const last = cart.lastCart;
   if (last === undefined) return null;
   if (last.orderLines.length === 0) {
+    // one state at a time: while the cart is read, the loader alone
+    if (cart.isLoading.get()) return null;
     return (
       <div className="ov-cart-empty-picture">
         <AssetImage path="assets/images/empty_cart.png" width="60%" />
@@ -188,7 +192,9 @@ const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartContro
   const access = registry.tryFind(AuthController)?.user?.checkoutAccess === true;
   const adding = (cartCards.current as { isAnyProductAddingToCart?: boolean } | undefined)?.isAnyProductAddingToCart;
   if (!access || adding === true) return null;
-  if (cart.cartItems.length === 0) return <p className="ov-cart-empty-text">لا يوجد عناصر بالسلة</p>;
+  if (cart.cartItems.length === 0) {
+    return cart.isLoading.get() ? null : <p className="ov-cart-empty-text">لا يوجد عناصر بالسلة</p>;
+  }
   if (!cart.summaryReady.get()) return null;
   if (cart.cartChanged.get()) {
     return (

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { typedText } from '#/app/core/utils/DigitInput';
 import { couponState } from '#/app/modules/cart/controllers/CartController';
 import './cart.css';
 
@@ -23,8 +24,9 @@ export const CouponTextField = observer(function CouponTextField(props: CouponTe
         value={controller.text}
         readOnly={props.readOnly}
         onChange={(e) => {
-          controller.text = e.target.value;
-          props.onChanged(e.target.value);
+          const text = typedText(e.currentTarget);
+          controller.text = text;
+          props.onChanged(text);
         }}
       />
       <button

@@ -272,14 +272,14 @@ describe('placing the order', () => {
     ['the order cannot be read: the user is told, nothing guessed', 'unreadable'],
   ] as const)('a refusal, %s', async (_, kind) => {
     const s = await ready();
-    const state = suite.env.fb.backend.state;
-    const orders = state.orders.length;
-    const cartId = state.cartId;
+    const shop = suite.env.fb.backend.state.demo;
+    const orders = shop.orders.length;
+    const cartId = shop.cartId;
     if (kind === 'placed') {
       script().queue('/cart/checkout/V2', { passThrough: true });
       await suite.env.api.placeOrder(s.checkout.placeOrderBody);
     }
-    if (kind === 'emptied') state.cart = [];
+    if (kind === 'emptied') shop.cart = [];
     if (kind === 'unreadable') {
       script().queue(`/orders/${cartId}`, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     }
@@ -289,14 +289,14 @@ describe('placing the order', () => {
     expect(s.successes).toEqual(kind === 'placed' ? [`S0${cartId}`] : []);
     expect(s.updates).toEqual(kind === 'unreadable' ? [UNSURE_ORDER] : []);
     expect(s.snacks.filter(([m]) => m === 'السلة فارغة')).toHaveLength(kind === 'emptied' ? 1 : 0);
-    expect(state.orders.length).toBe(kind === 'placed' ? orders + 1 : orders);
+    expect(shop.orders.length).toBe(kind === 'placed' ? orders + 1 : orders);
     // only the confirm action drops the reservation, after a placed order
     expect(s.cart.isReserved).toBe(true);
   });
 
   it('a reply lost after the order was placed: not sent again, and its order read back shows it went through', async () => {
     const s = await ready();
-    const cartId = suite.env.fb.backend.state.cartId;
+    const cartId = suite.env.fb.backend.state.demo.cartId;
     script().queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
     expect(await s.checkout.placeOrder()).toBe(true);
     expect(sent('/cart/checkout/V2')).toHaveLength(1);
@@ -315,7 +315,7 @@ describe('placing the order', () => {
 
   it('lost and its order cannot be read: the user is told; the next confirm reads it before sending', async () => {
     const s = await ready();
-    const cartId = suite.env.fb.backend.state.cartId;
+    const cartId = suite.env.fb.backend.state.demo.cartId;
     script().queue('/cart/checkout/V2', { afterHandler: 'drop' }, { root: 'any' });
     script().queue(`/orders/${cartId}`, { drop: true }, { root: 'any', times: Number.POSITIVE_INFINITY });
     expect(await s.checkout.placeOrder()).toBe(false);

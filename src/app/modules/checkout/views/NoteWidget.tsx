@@ -1,3 +1,4 @@
+import { typedText } from '#/app/core/utils/DigitInput';
 import './checkout.css';
 
 /** The order note; it starts empty each time it is made. */
@@ -10,7 +11,7 @@ export function NoteWidget({ onChanged }: { onChanged: (text: string) => void })
         rows={5}
         placeholder="اكتب شيئا تريده هنا"
         data-testid="note-field"
-        onChange={(e) => onChanged(e.target.value)}
+        onChange={(e) => onChanged(typedText(e.currentTarget))}
       />
     </div>
   );

@@ -1,3 +1,4 @@
+import { typedText } from '#/app/core/utils/DigitInput';
 import './credit.css';
 
 /** A choice row ticked in orange; tapping it, ticked or not, chooses it. */
@@ -27,7 +28,7 @@ export function NotesSendRow(p: {
         placeholder="إضافة ملاحظات"
         rows={4}
         value={p.notes}
-        onChange={(e) => p.onNotes(e.currentTarget.value)}
+        onChange={(e) => p.onNotes(typedText(e.currentTarget))}
       />
       <button
         type="button"

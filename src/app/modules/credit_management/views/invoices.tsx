@@ -243,13 +243,15 @@ export interface InvoiceWidgetProps {
   color: string;
   textColor: string;
   onTap: () => void;
+  selected?: boolean;
 }
 
 /** One tab chip. */
-export function InvoiceWidget({ title, color, textColor, onTap }: InvoiceWidgetProps) {
+export function InvoiceWidget({ title, color, textColor, onTap, selected }: InvoiceWidgetProps) {
   return (
     <button
       type="button"
+      aria-pressed={selected}
       className="ov-invoice-chip"
       style={{ '--ov-chip-bg': color, '--ov-chip-text': textColor } as CSSProperties}
       onClick={onTap}
@@ -263,11 +265,12 @@ export function InvoiceWidget({ title, color, textColor, onTap }: InvoiceWidgetP
 export const InvoiceTabs = observer(function InvoiceTabs({ c }: { c: CreditManagementController }) {
   const tab = c.invoiceTab.get();
   return (
-    <div className="ov-invoice-tabs" role="tablist">
+    <div className="ov-invoice-tabs">
       {c.invoiceTabTitles.map((title, n) => (
         <InvoiceWidget
           key={title}
           title={title}
+          selected={n === tab}
           color={n === tab ? 'var(--ov-accent)' : 'var(--ov-inactive)'}
           textColor={n === tab ? 'var(--ov-white)' : 'var(--ov-text)'}
           onTap={() => runInAction(() => c.invoiceTab.set(n))}

@@ -197,7 +197,7 @@ describe('order links', () => {
     ['a link of something else', 'https://orvantix.example/product?id=42', []],
   ])('%s', async (_case, link, expected) => {
     // the seeded first order answers as number 42
-    (suite.p.fb.backend.state.orders[0] as { id: number }).id = 42;
+    (suite.p.fb.backend.state.demo.orders[0] as { id: number }).id = 42;
     await signIn();
     await started();
     links.emit(link);

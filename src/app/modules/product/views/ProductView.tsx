@@ -147,6 +147,7 @@ const BrandsAndCategories = observer(function BrandsAndCategories({ product: p }
         <BrandWidget
           id={brand.id}
           imageUrl={brand.image ?? ''}
+          label={brand.displayName}
           isSelected
           onTap={() => void AppNavigator.toBrandProducts(brand, brands, { selectedIndex: brandIndex(brands, brand) })}
         />

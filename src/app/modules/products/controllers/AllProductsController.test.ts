@@ -85,7 +85,7 @@ describe('cart changes from cards', () => {
     expect(sent(env, '/cart/add/V2/')).toHaveLength(1);
     expect(sent(env, '/cart/update/V2').map((b) => b.quantity)).toEqual([4]);
     expect(s.products.getCartItemQuantity(p.id)).toBe(4);
-    expect(env.fb.backend.state.cart).toHaveLength(1);
+    expect(env.fb.backend.state.demo.cart).toHaveLength(1);
   });
 
   it('sends no add of 0, and nothing without a packaging or a variant', async () => {
@@ -297,9 +297,9 @@ describe('failures of the update and the removal', () => {
 describe('pending updates', () => {
   it('a cart read skips free lines and cuts fractions', async () => {
     const { s } = await withLine();
-    const [line] = env.fb.backend.state.cart;
+    const [line] = env.fb.backend.state.demo.cart;
     line.quantity = 2.7;
-    env.fb.backend.state.cart.push({ ...line, id: 999, free: true });
+    env.fb.backend.state.demo.cart.push({ ...line, id: 999, free: true });
     s.cart.setCart(await env.api.getCart());
     expect(s.cart.cartItems).toHaveLength(2);
     expect([...s.cart.pendingUpdates.values()]).toEqual([new UpdateCartBody(line.id, line.packageId, 2, 2)]);
@@ -328,7 +328,7 @@ describe('pending updates', () => {
     ]);
     expect(s.cart.cartChanged.get()).toBe(false);
     expect(s.cart.unsentLineIds.size).toBe(0);
-    expect(env.fb.backend.state.cart.find((l) => l.id === a.id)?.quantity).toBe(4);
+    expect(env.fb.backend.state.demo.cart.find((l) => l.id === a.id)?.quantity).toBe(4);
   });
 
   it('a failed batch keeps the values and the mark; a value changed during a batch stays unsent', async () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { TextStyles } from '#/app/core/themes/TextStyles';
+import { typedText } from '#/app/core/utils/DigitInput';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { OrvantixDateField } from '#/app/global_widgets/fields/OrvantixDateField';
@@ -31,7 +32,7 @@ const TextQuestion = observer(function TextQuestion({ c, q }: Props) {
         rows={3}
         aria-label={q.title}
         value={c.fieldTexts.get(String(q.id)) ?? ''}
-        onChange={(e) => c.setText(q, e.currentTarget.value)}
+        onChange={(e) => c.setText(q, typedText(e.currentTarget))}
       />
       <FieldError c={c} q={q} />
     </div>
