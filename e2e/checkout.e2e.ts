@@ -32,8 +32,6 @@ it('cart: lines, a free line, coupon, one batch; checkout with a note; order pla
   await page.clock.install();
   const cart = top(page);
   expect(added).toBeTruthy();
-  // the added line is the last one: a long cart draws only the lines near the view
-  await cart.getByTestId('main-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect.poll(() => cart.textContent()).toContain(added);
   expect(await cart.getByTestId('cart-item').count()).toBeGreaterThan(2);
   expect(await cart.getByTestId('cart-free-item').textContent()).toContain('هدية مجانية مع طلبك');

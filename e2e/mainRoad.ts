@@ -6,7 +6,8 @@ import { signInOnPhoneEntry } from './signIn';
 /**
  * Signs the demo customer in, closes the home screen's seeded popups, and opens the cart through its
  * tab. With `addFromHome`, the first product card on home that is not yet in the cart gets "+" first
- * (the add request answered before the tab opens); it resolves to that product's name.
+ * (the add request answered before the tab opens), and the cart is scrolled to its last line, the
+ * added one; it resolves to that product's name.
  */
 export async function signInToCart(
   page: Page,
@@ -33,6 +34,9 @@ export async function signInToCart(
   await opts.beforeCartTab?.();
   await page.getByTestId('tab-3').last().click();
   await waitForRoute(page, '/cart');
-  await page.getByTestId('main-layout').last().getByTestId('cart-breakdown').waitFor({ timeout: 30_000 });
+  const cart = page.getByTestId('main-layout').last();
+  await cart.getByTestId('cart-breakdown').waitFor({ timeout: 30_000 });
+  // the added line is the last one: a long cart draws only the lines near the view
+  if (added !== undefined) await cart.getByTestId('main-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   return added;
 }
