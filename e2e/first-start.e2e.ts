@@ -24,7 +24,7 @@ async function start(seed?: Record<string, string>) {
   return { page, context, startedAt };
 }
 
-/** A lazily loaded screen appears once React's reveal timer has run: step the clock until it shows. */
+/** A screen whose code is still coming shows a little later: step the clock until it does. */
 async function shows(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 40 && !(await page.locator(selector).first().isVisible()); i++) await page.clock.runFor(25);
   await page.locator(selector).first().waitFor({ timeout: 5000 });
@@ -116,7 +116,8 @@ it('a 502 opens the maintenance screen; a status page answering true brings the 
   const [second] = await sessions('/splash');
   expect(second).toMatch(/^[A-Za-z0-9]{16}$/);
   expect(second).not.toBe(first);
-  await page.clock.runFor(2700);
+  // the first screen that came back waits its own splash time
+  await page.clock.runFor(3200);
   await expect.poll(() => current(page)).toBe('/splash');
   await context.close();
 });

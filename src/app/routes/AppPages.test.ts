@@ -25,7 +25,7 @@ import { WebBinding } from '#/app/modules/survey_credit/bindings/WebBinding';
 import { FavoritesBinding } from '#/app/modules/wishlist/bindings/FavoritesBinding';
 import { WishlistBinding } from '#/app/modules/wishlist/bindings/WishlistBinding';
 import { ZelvoZoneBinding } from '#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding';
-import type { Entry } from '#/framework';
+import { type Entry, loadRoute } from '#/framework';
 import { AppPages } from './AppPages';
 
 afterEach(() => vi.restoreAllMocks());
@@ -71,10 +71,13 @@ it('names the 32 routes in table order', () => {
 });
 
 it.each(TABLE.map(([name, binding], i) => [name, binding, i] as const))(
-  '%s runs its own binding',
-  (_name, binding, i) => {
+  '%s loads its screen with its own binding',
+  async (_name, binding, i) => {
     const run = vi.spyOn(binding, 'dependencies').mockImplementation(() => {});
-    AppPages.routes[i].binding?.({ id: 1, kind: 'page', args: new Map(), dismissible: false });
-    expect(run).toHaveBeenCalledTimes(1);
+    const code = await loadRoute(AppPages.routes[i]);
+    expect(code.component).toBeTruthy();
+    const entry = { id: 1, kind: 'page', args: new Map(), dismissible: false } as const;
+    code.binding?.(entry);
+    expect(run).toHaveBeenCalledExactlyOnceWith(entry);
   },
 );

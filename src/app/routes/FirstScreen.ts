@@ -1,11 +1,35 @@
-import { lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+import { loadRoute, type RouteDef } from '#/framework';
+import { routePage } from './routePage';
 
-const load = () => import('#/app/modules/splash/views/HandlingDirectionality');
+let loaded: ComponentType | undefined;
 
-/** The first screen, shared by the "/handling" route and the direct opening after maintenance. */
-export const FirstScreen = lazy(() => load().then((m) => ({ default: m.HandlingDirectionality })));
+const loadView = () =>
+  import('#/app/modules/splash/views/HandlingDirectionality').then((m) => {
+    loaded = m.HandlingDirectionality;
+    return m;
+  });
+
+/** The "/handling" route: the first screen with its binding. */
+export const firstRoute: RouteDef = {
+  name: '/handling',
+  load: () =>
+    routePage(
+      loadView(),
+      'HandlingDirectionality',
+      import('#/app/modules/survey/bindings/SurveyBinding'),
+      'SurveyBinding',
+    ),
+};
+
+const Later = lazy(() => loadView().then((m) => ({ default: m.HandlingDirectionality })));
+
+/** The first screen opened directly (after maintenance): its code is at hand by then, so it renders at once. */
+export function FirstScreen() {
+  return createElement(loaded ?? Later);
+}
 
 /** Starts fetching the first screen's code, so that it arrives while start-up runs rather than after it. */
 export function preloadFirstScreen(): void {
-  void load().catch(() => {});
+  loadRoute(firstRoute).catch(() => {});
 }

@@ -21,11 +21,11 @@ import { NavigationController } from '#/app/modules/navigation/controllers/Navig
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { AppPages } from '#/app/routes/AppPages';
 import { type Controller, navigator, registry, type Type } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { FakeBiometrics } from '#/platform/biometrics/fake';
 import { KeyValueStore } from '#/platform/key_value';
+import { appRoutesAtHand } from '#/test/appRoutes';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
 import { AuthController, pinAccepted } from './AuthController';
@@ -350,8 +350,8 @@ describe('sign-out', () => {
 
 describe('the next customer', () => {
   // The app's own bindings behind empty screens.
-  beforeEach(() => {
-    navigator.setRoutes(AppPages.routes.map((route) => ({ ...route, component: () => null })));
+  beforeEach(async () => {
+    navigator.setRoutes(await appRoutesAtHand({ screens: false }));
   });
 
   async function signOut(a: AuthController): Promise<void> {
