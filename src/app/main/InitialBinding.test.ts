@@ -7,9 +7,9 @@ import { InitialBinding } from './InitialBinding';
 
 afterEach(() => vi.restoreAllMocks());
 
-it('registers the three run-long controllers in order, tied to no screen', () => {
+it('registers the three run-long controllers in order, tied to no screen', async () => {
   const put = vi.spyOn(registry, 'put').mockImplementation((() => undefined) as never);
-  InitialBinding.dependencies();
+  await InitialBinding.dependencies();
   expect(put.mock.calls.map(([type, , opts]) => [type, opts])).toEqual([
     [AuthController, { permanent: true }],
     [HandlinDirectionaltyController, { permanent: true }],

@@ -3,7 +3,6 @@ import { errorText, print } from '#/app/core/utils/print';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-import { VisitController } from '#/app/modules/splash/controllers/VisitController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { FirstScreen } from '#/app/routes/FirstScreen';
 import { registry } from '#/framework';
@@ -66,10 +65,14 @@ export class InitialBinding {
     AppShell.install(appShellPort);
   }
 
-  static dependencies(): void {
+  /** The first two at once; the visit controller once its chunk has come (done when it is registered). */
+  static async dependencies(): Promise<void> {
     InitialBinding.installShell();
     registry.put(AuthController, () => new AuthController(), { permanent: true });
     registry.put(HandlinDirectionaltyController, () => new HandlinDirectionaltyController(), { permanent: true });
+    // Only the phone-entry screen's visit form uses it: its code stays out of the first screen's, and
+    // is here long before anyone can open that form.
+    const { VisitController } = await import('#/app/modules/splash/controllers/VisitController');
     registry.put(VisitController, () => new VisitController(), { permanent: true });
   }
 }

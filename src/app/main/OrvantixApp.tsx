@@ -29,7 +29,7 @@ export const OrvantixApp = {
     void BackKey.listen(() => navigator.goBack());
     exposeTestHook();
     setTimeout(() => {
-      InitialBinding.dependencies();
+      void InitialBinding.dependencies();
       void navigator.clearStack(INITIAL_ROUTE);
       createRoot(container).render(<NavigatorHost navigator={navigator} />);
     }, 0);

@@ -14,6 +14,7 @@ import { UpdateAllCartBody } from '#/app/data/models/cart_and_orders/UpdateAllCa
 import { UpdateCartBody } from '#/app/data/models/cart_and_orders/UpdateCartBody';
 import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartNewBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
@@ -69,7 +70,7 @@ const sameEntry = (a: UpdateCartBody | undefined, b: UpdateCartBody) =>
   a.packageQuantity === b.packageQuantity;
 
 /** The one cart of the signed-in app: its lines, the quantities not sent yet, its blocks. */
-export class CartController extends Controller {
+export class CartController extends Controller implements SignInRefresh {
   /** plain: set while the cart is reserved for checkout */
   isReserved = false;
   readonly cartChanged = observable.box(false);
@@ -120,6 +121,11 @@ export class CartController extends Controller {
     await this.getBlocks();
     await this.getCoupon();
     runInAction(() => this.summaryReady.set(false));
+  }
+
+  /** A later sign-in of the run reads the cart again. */
+  refreshAfterSignIn(): void {
+    void this.getCart();
   }
 
   async getCart(): Promise<void> {

@@ -8,6 +8,7 @@ import { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import { Controller, registry } from '#/framework';
 import { AppLifecycle, type AppLifecycleState } from '#/platform/app_lifecycle';
 import { AppLinks } from '#/platform/app_links';
@@ -22,7 +23,7 @@ function creditFlag(value: boolean | undefined, key: string): boolean {
  * The home screen's content (blocks page by page, header image, zone title, credit flags), the
  * server's popups, the terms-update check, incoming order links and the activity-log upload.
  */
-export class HomeController extends PaginationHandler(Controller) {
+export class HomeController extends PaginationHandler(Controller) implements SignInRefresh {
   readonly blocks = observable.array<HomeBlock>([], { deep: false });
   readonly isLoading = observable.box(false);
   /** Error flag of the home load: the screen shows its error view. */
@@ -65,6 +66,11 @@ export class HomeController extends PaginationHandler(Controller) {
       }
     }
     void this._checkTermsUpdate();
+  }
+
+  /** A later sign-in of the run loads the home content again. */
+  refreshAfterSignIn(): void {
+    this.onInit().catch((e: unknown) => print(String(e)));
   }
 
   override onClose(): void {
