@@ -61,6 +61,8 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
           .then(({ CrashlyticsUtils }) => new CrashlyticsUtils().setUserID(String(user.id)))
           .catch((e) => print(String(e)));
         await this.getHome();
+        // signed out (or the screen gone) meanwhile: no popups over what came after
+        if (this.isClosed) return;
         await this.getPopup();
         await this.drawPopup();
       }
@@ -85,6 +87,8 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     await RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getHome(1);
+        // A closed home (its customer signed out) leaves what is shown now to the next one.
+        if (this.isClosed) return;
         const title = reply.zelvozoneTitle ?? '';
         runInAction(() => {
           this._homeImage.set(reply.homeImage);
@@ -118,6 +122,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     await RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getPopups();
+        if (this.isClosed) return;
         runInAction(() => this.popups.replace(reply.data));
       },
       { errorOccurred: this.popupError },
@@ -129,6 +134,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     if (this.popups.length === 0) return;
     // The dialogs load with the first popup, not with the sign-in screens that import this class.
     const { drawImagePopup, drawTextPopup } = await import('../views/ServerPopups');
+    if (this.isClosed) return;
     for (const popup of this.popups) {
       if (popup.design === 'image') drawImagePopup(popup);
       else drawTextPopup(popup);
