@@ -230,7 +230,7 @@ describe('routes whose code loads on their first opening', () => {
     void nav.push('/slow');
     const entry = nav.stack[1];
     expect(names()).toEqual(['/a', '/slow']);
-    expect(nav.push('/slow')).resolves.toBeUndefined(); // already on top while its code comes
+    await expect(nav.push('/slow')).resolves.toBeUndefined(); // already on top while its code comes
     expect(entry.component).toBeUndefined();
     expect(bound).toEqual([]);
     loads[0].arrive();

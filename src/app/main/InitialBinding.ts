@@ -1,6 +1,6 @@
 import { AppShell, type AppShellPort } from '#/app/core/base/AppShell';
 import { errorText, print } from '#/app/core/utils/print';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { ApiClient } from '#/app/data/providers/ApiClient';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -43,9 +43,9 @@ export const appShellPort: AppShellPort = {
     await auth.readUser();
     return auth.user !== undefined;
   },
-  connectionStatus: () => registry.find(ApiRequests).connectionStatus,
+  connectionStatus: () => ApiClient.now()?.connectionStatus,
   reportSender() {
-    const api = registry.tryFind(ApiRequests);
+    const api = ApiClient.now();
     return api ? (report) => api.tecException(report) : undefined;
   },
   activityFile: () => registry.tryFind(HandlinDirectionaltyController)?.activityFile,
@@ -70,8 +70,9 @@ export class InitialBinding {
     InitialBinding.installShell();
     registry.put(AuthController, () => new AuthController(), { permanent: true });
     registry.put(HandlinDirectionaltyController, () => new HandlinDirectionaltyController(), { permanent: true });
-    // Only the phone-entry screen's visit form uses it: its code stays out of the first screen's, and
-    // is here long before anyone can open that form.
+    // Only the phone-entry screen's visit form uses it: its code comes after the first screen's, long
+    // before anyone can open that form. It loads its regions at once, through the client.
+    await ApiClient.register();
     const { VisitController } = await import('#/app/modules/splash/controllers/VisitController');
     registry.put(VisitController, () => new VisitController(), { permanent: true });
   }

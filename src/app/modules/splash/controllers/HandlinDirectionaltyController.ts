@@ -6,7 +6,7 @@ import { newSessionId } from '#/app/core/utils/randomText';
 import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { ApiClient } from '#/app/data/providers/ApiClient';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -201,7 +201,7 @@ export class HandlinDirectionaltyController extends Controller {
       }
     }
     await RequestUtils.handle(async () => {
-      const reply = await registry.find(ApiRequests).getSplash();
+      const reply = await (await ApiClient.get()).getSplash();
       try {
         await this.refreshSplash(reply, () => wait);
       } catch (e) {
@@ -253,7 +253,7 @@ export class HandlinDirectionaltyController extends Controller {
     if (info === undefined) return;
     try {
       const { version } = await info;
-      const reply = await registry.find(ApiRequests).getVersion(version);
+      const reply = await (await ApiClient.get()).getVersion(version);
       if (reply.upToDate) return;
       await VersionCheck.showUpdateDialog(this, reply);
     } catch (e) {

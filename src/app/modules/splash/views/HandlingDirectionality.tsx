@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+import { StartUpGate } from '#/app/core/base/StartUpGate';
 import {
   HandlinDirectionaltyController,
   type SplashVideoPlayer,
@@ -43,6 +44,8 @@ function Logo() {
 /** The first screen: the cached splash media (an SVG or picture as an image, or a video), else the logo. */
 export const HandlingDirectionality = observer(function HandlingDirectionality() {
   useRemoveFirstPaint();
+  // what start-up holds back until this screen has painted may come now
+  useEffect(() => StartUpGate.firstScreenShown(), []);
   const controller = useRegistry().tryFind(HandlinDirectionaltyController);
   const file = controller?.splashFile.get();
   const video = controller?.videoController.get();
