@@ -10,19 +10,10 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
-import { chromePath } from '../e2e/chromePath.mjs';
+import { chromePath, FLAGS } from '../e2e/chromePath.mjs';
 
 process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING ??= 'true';
 
-// As the flows launch it (e2e/harness.ts).
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 const KB = 1024;
 const FIRST_SCREEN_AIM = 110 * KB;
 const FIRST_SCREEN_STRETCH = 100 * KB;

@@ -67,25 +67,25 @@ async function session(app: App): Promise<Map<string, number[]>> {
       }
       figures.set(name, times);
     };
-    await twice('a category', () =>
-      tapToPainted(
-        page,
+    // what is tapped on home, the route it opens, and that screen's content
+    const taps: [string, Locator, string, string][] = [
+      [
+        'a category',
         home(page).locator('[data-block="2"] .ov-tile-cell button').first(),
         '/category-children',
         '[data-testid="category-children"] button',
-      ),
-    );
-    await twice('a product page', () =>
-      tapToPainted(
-        page,
+      ],
+      [
+        'a product page',
         home(page).locator('.ov-card .ov-card-picture-tap').first(),
         '/product',
         '[data-testid="product-page"] [data-testid="price"]',
-      ),
-    );
-    await twice('the cart', () =>
-      tapToPainted(page, page.getByTestId('tab-3').last(), '/cart', '[data-testid="cart-breakdown"]'),
-    );
+      ],
+      ['the cart', page.getByTestId('tab-3').last(), '/cart', '[data-testid="cart-breakdown"]'],
+    ];
+    for (const [name, target, route, content] of taps) {
+      await twice(name, () => tapToPainted(page, target, route, content));
+    }
     // the checkout: the seeded cart's flagged line goes first, then the tap reserves and opens it
     await page.getByTestId('tab-3').last().click();
     await waitForRoute(page, '/cart');
