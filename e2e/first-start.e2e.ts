@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { sharedApp } from './harness';
-import { currentRoute as current, goBack } from './routes';
+import { currentRoute as current, goBack, type TestHook } from './routes';
 
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
+
+/** The start-up binding has run (the sign-in controller lives). */
+const controllersStarted = (page: Page) =>
+  page.evaluate(() => (window as { __orvantix?: TestHook }).__orvantix?.auth() !== undefined);
 
 /** Opens the app with a paused clock; time moves only when the test says (timers as well). */
 async function start(seed?: Record<string, string>) {
@@ -16,8 +20,10 @@ async function start(seed?: Record<string, string>) {
   await page.clock.install({ time: new Date('2026-12-21T10:00:00') });
   await page.clock.pauseAt(new Date('2026-12-21T10:00:01'));
   await page.goto('/?e2e');
-  // Start-up runs on real I/O between its timers: step the clock until the first screen is up.
+  // Start-up runs on real I/O between its timers: step the clock until the first screen is up and
+  // its controller, which comes once that screen has painted, has started.
   for (let i = 0; i < 100 && (await current(page)) === undefined; i++) await page.clock.runFor(20);
+  for (let i = 0; i < 100 && !(await controllersStarted(page)); i++) await page.clock.runFor(20);
   await page.waitForTimeout(300);
   // the first screen's controller has started by now: its splash wait counts from here
   const startedAt = await page.evaluate(() => Date.now());

@@ -10,7 +10,6 @@ import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { runStartUp } from '#/app/main/AppStartUp';
 import { DefaultSettings } from '#/app/main/DefaultSettings';
-import { InitialBinding } from '#/app/main/InitialBinding';
 import { OrvantixApp } from '#/app/main/OrvantixApp';
 import { preloadFirstScreen } from '#/app/routes/FirstScreen';
 import { AppTranslation } from '#/generated/AppTranslation';
@@ -49,9 +48,6 @@ function fetchFacesAfterFirstPaint(): void {
   }
   setTimeout(fetchFaces, FACES_AT_LATEST_MS);
 }
-
-// Storage failures of the start-up are reported through the shell port from the first step on.
-InitialBinding.installShell();
 
 // The first screen's code downloads while start-up runs; the rest waits until that screen has painted.
 StartUpGate.arm();

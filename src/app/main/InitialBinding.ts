@@ -1,8 +1,9 @@
 import { AppShell, type AppShellPort } from '#/app/core/base/AppShell';
 import { errorText, print } from '#/app/core/utils/print';
-import { ApiClient } from '#/app/data/providers/ApiClient';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
+import { VisitController } from '#/app/modules/splash/controllers/VisitController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { FirstScreen } from '#/app/routes/FirstScreen';
 import { registry } from '#/framework';
@@ -43,9 +44,9 @@ export const appShellPort: AppShellPort = {
     await auth.readUser();
     return auth.user !== undefined;
   },
-  connectionStatus: () => ApiClient.now()?.connectionStatus,
+  connectionStatus: () => registry.find(ApiRequests).connectionStatus,
   reportSender() {
-    const api = ApiClient.now();
+    const api = registry.tryFind(ApiRequests);
     return api ? (report) => api.tecException(report) : undefined;
   },
   activityFile: () => registry.tryFind(HandlinDirectionaltyController)?.activityFile,
@@ -58,22 +59,21 @@ export const appShellPort: AppShellPort = {
   firstScreen: () => FirstScreen,
 };
 
-/** The start-up binding: three controllers for the whole run, started in this order. */
+/**
+ * The start-up binding: three controllers for the whole run, started in this order. It comes in a
+ * chunk of its own once the first screen has painted (`OrvantixApp`), with the request client
+ * registered before it: the controllers talk to the server from their first moment.
+ */
 export class InitialBinding {
-  /** Fills in the shell port; early start-up runs it before the controllers exist. */
+  /** Fills in the shell port; until then the lower floors see an empty port (nothing has run yet). */
   static installShell(): void {
     AppShell.install(appShellPort);
   }
 
-  /** The first two at once; the visit controller once its chunk has come (done when it is registered). */
-  static async dependencies(): Promise<void> {
+  static dependencies(): void {
     InitialBinding.installShell();
     registry.put(AuthController, () => new AuthController(), { permanent: true });
     registry.put(HandlinDirectionaltyController, () => new HandlinDirectionaltyController(), { permanent: true });
-    // Only the phone-entry screen's visit form uses it: its code comes after the first screen's, long
-    // before anyone can open that form. It loads its regions at once, through the client.
-    await ApiClient.register();
-    const { VisitController } = await import('#/app/modules/splash/controllers/VisitController');
     registry.put(VisitController, () => new VisitController(), { permanent: true });
   }
 }

@@ -25,7 +25,7 @@ import { WebBinding } from '#/app/modules/survey_credit/bindings/WebBinding';
 import { FavoritesBinding } from '#/app/modules/wishlist/bindings/FavoritesBinding';
 import { WishlistBinding } from '#/app/modules/wishlist/bindings/WishlistBinding';
 import { ZelvoZoneBinding } from '#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding';
-import { type Entry, loadRoute } from '#/framework';
+import { type Entry, navigator, registry } from '#/framework';
 import { AppPages } from './AppPages';
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,14 +70,25 @@ it('names the 32 routes in table order', () => {
   expect(AppPages.routes.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
 });
 
-it.each(TABLE.map(([name, binding], i) => [name, binding, i] as const))(
-  '%s loads its screen with its own binding',
-  async (_name, binding, i) => {
+it.each(TABLE.map(([name, binding]) => [name, binding] as const))(
+  '%s loads its screen with its own binding, run for the entry opened',
+  async (name, binding) => {
     const run = vi.spyOn(binding, 'dependencies').mockImplementation(() => {});
-    const code = await loadRoute(AppPages.routes[i]);
-    expect(code.component).toBeTruthy();
-    const entry = { id: 1, kind: 'page', args: new Map(), dismissible: false } as const;
-    code.binding?.(entry);
-    expect(run).toHaveBeenCalledExactlyOnceWith(entry);
+    navigator.setRoutes(AppPages.routes);
+    void navigator.clearStack(name);
+    const entry = navigator.top!;
+    await vi.waitFor(() => expect(entry.component).toBeTruthy());
+    // the first screen's binding comes after that screen's first paint, without the entry
+    await vi.waitFor(() => expect([[entry], []]).toContainEqual(run.mock.calls[0]));
+    expect(run).toHaveBeenCalledOnce();
   },
 );
+
+it('a first screen gone before its binding came registers nothing for it', async () => {
+  navigator.setRoutes(AppPages.routes);
+  void navigator.clearStack('/handling');
+  void navigator.clearStack('/privacy_policy');
+  const { SurveyController } = await import('#/app/modules/survey/controllers/SurveyController');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(registry.isRegistered(SurveyController)).toBe(false);
+});

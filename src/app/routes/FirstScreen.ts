@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
-import { loadRoute, type RouteDef } from '#/framework';
-import { routePage } from './routePage';
+import { StartUpGate } from '#/app/core/base/StartUpGate';
+import { type Entry, loadRoute, navigator, type RouteDef, registry } from '#/framework';
 
 let loaded: ComponentType | undefined;
 
@@ -10,16 +10,21 @@ const loadView = () =>
     return m;
   });
 
+// The first screen uses nothing of its binding (a survey controller): that code comes once the
+// screen has painted, and registers for the entry only while it is still on the stack.
+async function bindAfterPaint(entry: Entry): Promise<void> {
+  await StartUpGate.passed();
+  const { SurveyBinding } = await import('#/app/modules/survey/bindings/SurveyBinding');
+  if (navigator.stack.includes(entry)) registry.runOwned(entry.id, () => SurveyBinding.dependencies());
+}
+
 /** The "/handling" route: the first screen with its binding. */
 export const firstRoute: RouteDef = {
   name: '/handling',
-  load: () =>
-    routePage(
-      loadView(),
-      'HandlingDirectionality',
-      import('#/app/modules/survey/bindings/SurveyBinding'),
-      'SurveyBinding',
-    ),
+  load: async () => ({
+    component: (await loadView()).HandlingDirectionality,
+    binding: (entry) => void bindAfterPaint(entry).catch(() => {}),
+  }),
 };
 
 const Later = lazy(() => loadView().then((m) => ({ default: m.HandlingDirectionality })));

@@ -1,23 +1,18 @@
 import { StartUpGate } from '#/app/core/base/StartUpGate';
 import { registry } from '#/framework';
 import type { ApiRequests } from './ApiRequests';
-import { clientArrived } from './clientArrived';
 
-type ClientClass = typeof ApiRequests;
-
-let loading: Promise<ClientClass> | undefined;
+let loading: Promise<typeof ApiRequests> | undefined;
 
 /**
- * `ApiRequests` for the code that start-up carries (its own steps, the first screen's and the
- * sign-in's controllers). They reach the client through here, so its code (the pipeline, the records
- * it reads) is a chunk of its own, fetched once the first screen has painted. Everything else finds
- * `ApiRequests` in the registry as usual: it only runs once that chunk is here.
+ * `ApiRequests` for the code that start-up carries before the first screen has painted (its own
+ * steps, the start of the app). They reach the client through here, so its code (the pipeline, the
+ * records it reads) is a chunk of its own, fetched once that screen has painted. Everything else
+ * finds `ApiRequests` in the registry as usual: it only runs once that chunk is here.
  */
 export const ApiClient = {
   /** Fetches the client's code once, after the first screen; a failed fetch is tried again by the next call. */
-  load(): Promise<ClientClass> {
-    const arrived = clientArrived.current;
-    if (arrived !== undefined) return Promise.resolve(arrived);
+  load(): Promise<typeof ApiRequests> {
     if (loading === undefined) {
       const fetching = StartUpGate.passed()
         .then(() => import('./ApiRequests'))
@@ -37,10 +32,5 @@ export const ApiClient = {
   /** The registered client, its code fetched first. Throws when none is registered. */
   async get(): Promise<ApiRequests> {
     return registry.find(await ApiClient.load());
-  },
-  /** The registered client when its code is here; undefined before. */
-  now(): ApiRequests | undefined {
-    const arrived = clientArrived.current;
-    return arrived === undefined ? undefined : registry.tryFind(arrived);
   },
 };

@@ -89,7 +89,6 @@ import { type ConnectionKind, Connectivity } from '#/platform/connectivity';
 import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import type { HttpReply } from '#/platform/http';
-import { clientArrived } from './clientArrived';
 import { maskHeaders, maskSecrets } from './formatApiLogMessage';
 import { API_VERSION, type ApiReply, NetworkUtils } from './NetworkUtils';
 import { AutoSavedData } from './storage/AutoSavedData';
@@ -951,6 +950,3 @@ function listQuery(): Map<string, unknown> {
     ['lang', 'ar_SY'],
   ]);
 }
-
-// Start-up's code reaches the client through ApiClient: it is here now, however it was fetched.
-clientArrived.current = ApiRequests;

@@ -11,7 +11,7 @@ import { LoginBody } from '#/app/data/models/auth/LoginBody';
 import { setPinCodeBody } from '#/app/data/models/auth/setPinCodeBody';
 import type { UserModel } from '#/app/data/models/auth/UserModel';
 import { RequestOtp } from '#/app/data/models/visit/RequestOtp';
-import { ApiClient } from '#/app/data/providers/ApiClient';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -213,7 +213,7 @@ export class AuthController extends Controller {
           loginToken: useFingerprint ? (AutoSavedData.readToken('token') ?? '') : '',
           fingerToken: useFingerprint ? (AutoSavedData.readFingerPrint() ?? '') : '',
         });
-        const reply = await (await ApiClient.get()).login(body);
+        const reply = await registry.find(ApiRequests).login(body);
         this.loginReply = reply;
         runInAction(() => {
           this._allowToHaveCredit.set(reply.allowedToHaveCredit ?? false);
@@ -273,7 +273,7 @@ export class AuthController extends Controller {
   async requestOtp(): Promise<void> {
     await RequestUtils.handle(
       async () => {
-        const success = await (await ApiClient.get()).requestOtp(new RequestOtp(this.phone, undefined, true));
+        const success = await registry.find(ApiRequests).requestOtp(new RequestOtp(this.phone, undefined, true));
         print(`request-otp: ${String(success)}`);
       },
       { success: () => {} },
@@ -301,7 +301,7 @@ export class AuthController extends Controller {
       async () => {
         const pin = this.pinController.get();
         if (pin.length !== 6) return;
-        const reply = await (await ApiClient.get()).setPinCode(new setPinCodeBody({ pin }));
+        const reply = await registry.find(ApiRequests).setPinCode(new setPinCodeBody({ pin }));
         result = reply.data;
         void UserBehaviour.instance.logActivity(
           UserBehaviour.entry({ itemid: '0', userid: '', action: 'set_pin', origin: '', destination: '', type: '' }),
@@ -314,7 +314,7 @@ export class AuthController extends Controller {
 
   /** Refreshes the credit flags; a failed request reaches the caller. */
   async checkAllowHaveCredit(): Promise<void> {
-    const reply = await (await ApiClient.get()).checkCreditStatus();
+    const reply = await registry.find(ApiRequests).checkCreditStatus();
     const data = reply.data;
     if (data === undefined) return;
     runInAction(() => {
@@ -361,7 +361,7 @@ export class AuthController extends Controller {
    */
   async _logout(signedOut?: () => void): Promise<void> {
     try {
-      const request = RequestUtils.handle(async () => (await ApiClient.get()).logout(), {
+      const request = RequestUtils.handle(() => registry.find(ApiRequests).logout(), {
         loaders: [this.isLogoutLoading],
         success: () => {},
         showErrorSnackBar: false,

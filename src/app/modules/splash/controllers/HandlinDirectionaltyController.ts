@@ -6,7 +6,7 @@ import { newSessionId } from '#/app/core/utils/randomText';
 import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
-import { ApiClient } from '#/app/data/providers/ApiClient';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -16,6 +16,7 @@ import { AppUpdate, checkUpdateLink, type UpdateEvent } from '#/platform/app_upd
 import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
+import { firstScreenMedia } from './firstScreenMedia';
 
 const LOG_WIDTH = 120;
 
@@ -126,6 +127,11 @@ export class HandlinDirectionaltyController extends Controller {
   readonly isDownloading = observable.box(false);
   readonly updateProgress = observable.box(0);
 
+  constructor() {
+    super();
+    runInAction(() => firstScreenMedia.set(this));
+  }
+
   /** Path of the activity-log file; unset until the end of the start sequence. */
   get activityFile(): string | undefined {
     return this._activityFile.get();
@@ -151,6 +157,7 @@ export class HandlinDirectionaltyController extends Controller {
 
   override onClose(): void {
     this.videoController.get()?.dispose();
+    if (firstScreenMedia.get() === this) runInAction(() => firstScreenMedia.set(undefined));
     super.onClose();
   }
 
@@ -201,7 +208,7 @@ export class HandlinDirectionaltyController extends Controller {
       }
     }
     await RequestUtils.handle(async () => {
-      const reply = await (await ApiClient.get()).getSplash();
+      const reply = await registry.find(ApiRequests).getSplash();
       try {
         await this.refreshSplash(reply, () => wait);
       } catch (e) {
@@ -253,7 +260,7 @@ export class HandlinDirectionaltyController extends Controller {
     if (info === undefined) return;
     try {
       const { version } = await info;
-      const reply = await (await ApiClient.get()).getVersion(version);
+      const reply = await registry.find(ApiRequests).getVersion(version);
       if (reply.upToDate) return;
       await VersionCheck.showUpdateDialog(this, reply);
     } catch (e) {

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { StartUpGate } from '#/app/core/base/StartUpGate';
-import {
-  HandlinDirectionaltyController,
-  type SplashVideoPlayer,
-} from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
+import { firstScreenMedia } from '#/app/modules/splash/controllers/firstScreenMedia';
+import type { SplashVideoPlayer } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 // The logo alone, not the table of every drawing: the first screen's code stays small.
 import logoUrl from '#/assets/images/orvantix_logo.svg?url';
-import { useRegistry } from '#/framework';
 import './HandlingDirectionality.css';
 
 const PICTURES = ['.jpg', '.png', '.jpeg', '.gif'];
@@ -46,7 +43,8 @@ export const HandlingDirectionality = observer(function HandlingDirectionality()
   useRemoveFirstPaint();
   // what start-up holds back until this screen has painted may come now
   useEffect(() => StartUpGate.firstScreenShown(), []);
-  const controller = useRegistry().tryFind(HandlinDirectionaltyController);
+  // the logo until the controller (which comes after this screen's first paint) has read the media
+  const controller = firstScreenMedia.get();
   const file = controller?.splashFile.get();
   const video = controller?.videoController.get();
   const path = file?.path ?? '';

@@ -1,7 +1,7 @@
 import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
 import type { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
-import { ApiClient } from '#/app/data/providers/ApiClient';
-import { navigator } from '#/framework';
+import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { navigator, registry } from '#/framework';
 import { formQuestions, SurveyFormController } from './SurveyFormController';
 
 /** A survey pushed by the server ("/survey"), from the route's "root_brand". */
@@ -21,8 +21,7 @@ export class SurveyController extends SurveyFormController {
     return this.submit();
   }
 
-  protected async post(body: SurveyRequest): Promise<boolean> {
-    // through ApiClient: the first screen's route registers this controller
-    return (await ApiClient.get()).sendSurvey(body);
+  protected post(body: SurveyRequest): Promise<boolean> {
+    return registry.find(ApiRequests).sendSurvey(body);
   }
 }

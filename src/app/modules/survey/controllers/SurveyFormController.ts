@@ -4,6 +4,7 @@ import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { Answer, QuestionModel } from '#/app/data/models/survey/QuestionModel';
 import { SurveyAnswer } from '#/app/data/models/survey/SurveyAnswer';
 import { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, navigator, registry } from '#/framework';
 import { toBase64 } from '#/platform/base64';
@@ -203,12 +204,8 @@ export abstract class SurveyFormController extends Controller {
     if (!sent) return;
     navigator.pop();
     void AppNavigator.offHome();
-    // The new home screen is in place: reload its content now, not when it closes. Its controller's
-    // code is here by then; not importing it keeps it out of the first screen's (whose route
-    // registers the survey controller).
-    void import('#/app/modules/home/controllers/HomeController').then(({ HomeController }) =>
-      registry.tryFind(HomeController)?.getHome(),
-    );
+    // the new home screen is in place: reload its content now, not when it closes
+    void registry.tryFind(HomeController)?.getHome();
   }
 
   override onClose(): void {
