@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StartUpGate } from '#/app/core/base/StartUpGate';
 import { firstScreenMedia } from '#/app/modules/splash/controllers/firstScreenMedia';
 import type { SplashVideoPlayer } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-// The logo alone, not the table of every drawing: the first screen's code stays small.
+// The logo alone, inlined as the page's own first paint inlines it: the same picture takes its place.
 import logoUrl from '#/assets/images/orvantix_logo.svg?url';
 import './HandlingDirectionality.css';
 
