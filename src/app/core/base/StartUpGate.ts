@@ -1,7 +1,9 @@
+import { afterPaint } from './afterPaint';
+
 /**
- * Start-up fetches the code the first screen needs first, and the rest (the request client, the visit
- * form's controller) only once that screen has painted, so the rest never competes with it on a slow
- * connection. Start-up arms the gate and the first screen opens it; unarmed (tests, a screen opened
+ * Start-up fetches the code the first screen needs first, and the rest (the start-up binding with its
+ * controllers, the request client, the local notifications) only once that screen has painted, so
+ * the rest never competes with it on a slow connection. Start-up arms the gate and the first screen opens it; unarmed (tests, a screen opened
  * on its own) it is open.
  */
 let gate: Promise<void> = Promise.resolve();
@@ -20,9 +22,7 @@ export const StartUpGate = {
   },
   /** The first screen has mounted: the gate opens once the frame that shows it has painted. */
   firstScreenShown(): void {
-    const release = open;
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(release, 0));
-    else setTimeout(release, 0);
+    afterPaint(open);
   },
   /** Resolves once the first screen has painted (at once when the gate is not armed). */
   passed(): Promise<void> {

@@ -1,5 +1,6 @@
 import useEmblaCarousel from 'embla-carousel-react';
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '#/app/core/base/afterPaint';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import { type ImageFit, ServerImage } from '#/app/global_widgets/images/ServerImage';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
@@ -34,6 +35,13 @@ export function clampIndex(index: number, pages: number): number {
   return pages === 0 ? 0 : Math.min(Math.max(index, 0), pages - 1);
 }
 
+/** False until the frame after the first render has painted. */
+function useAfterPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** The full-width carousel of network images with optional captions, dots and a tap. */
 export function ImagesSlider({
   images,
@@ -47,6 +55,9 @@ export function ImagesSlider({
   const [showIndicator] = useState(infiniteScroll);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: showIndicator, direction: 'rtl', duration: MOVE_DURATION });
+  // The carousel measures its pages when it starts: it starts once the screen has painted (its first
+  // page shows meanwhile), so that measuring is not part of the screen's first frame.
+  const started = useAfterPaint();
   const [onScreen, setOnScreen] = useState(true);
   const box = useVisibility<HTMLDivElement>((fraction) => setOnScreen(fraction > 0));
   const down = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -97,7 +108,7 @@ export function ImagesSlider({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the banner is a pointer target; its targets are reachable elsewhere */}
       <div
         className="ov-images-slider-viewport"
-        ref={emblaRef}
+        ref={started ? emblaRef : undefined}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onClick={onClick}

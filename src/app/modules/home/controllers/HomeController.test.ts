@@ -153,6 +153,18 @@ describe('home load', () => {
     expect(snacks).toContain('حدث خطأ ما');
   });
 
+  it('shows the blocks before it stores the credit flags', async () => {
+    await signIn(false);
+    const c = home();
+    const seen: [boolean, number][] = [];
+    vi.spyOn(UserStorage, 'writeAllowToHaveCredit').mockImplementation(async () => {
+      seen.push([c.isLoading.get(), c.blocks.length]);
+    });
+    queue('/home/', { body: page(1, 3) });
+    await c.getHome();
+    expect(seen).toEqual([[false, 5]]);
+  });
+
   it('a reply without a credit flag takes the blocks and paging, then fails without the error view', async () => {
     await signIn(false);
     const c = home();

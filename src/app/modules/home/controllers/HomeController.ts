@@ -97,6 +97,8 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
           this.blocks.replace(reply.data);
         });
         this.initPagination(reply.meta);
+        // The blocks show now, not after the credit flags' writes (read back from memory at once).
+        if (!silent) runInAction(() => this.isLoading.set(false));
         await UserStorage.writeAllowToHaveCredit(creditFlag(reply.allowedToHaveCredit, 'allowed_to_have_credit'));
         await UserStorage.writeEnableCreditRequest(creditFlag(reply.enableCreditRequest, 'enable_credit_request'));
         await UserStorage.writeHasCredit(creditFlag(reply.hasCredit, 'has_credit'));
