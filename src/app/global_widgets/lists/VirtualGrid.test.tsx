@@ -57,7 +57,23 @@ describe('VirtualGrid', () => {
   it('windows against the scroll element that MainLayout hands down', async () => {
     // every element reports a 400-high box, the layout's scroll view too
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
-    render(<MainLayout title="t" selectedTab={4} slivers={[<div key="g">{grid(3)}</div>]} />);
+    let drawn = 0;
+    const counted = (
+      <VirtualGrid
+        testId="grid"
+        items={items}
+        columns={3}
+        estimateRowHeight={100}
+        itemKey={(item) => item}
+        renderItem={(item) => {
+          drawn++;
+          return <span data-testid="cell">{item}</span>;
+        }}
+      />
+    );
+    render(<MainLayout title="t" selectedTab={4} slivers={[<div key="g">{counted}</div>]} />);
+    // not even before the layout's element was known were all the rows built
+    expect(drawn).toBeLessThan(100);
     const scroller = screen.getByTestId('main-scroll');
     expect(shown().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
     expect(shown().length).toBeLessThan(30);

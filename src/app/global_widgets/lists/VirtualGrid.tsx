@@ -30,7 +30,8 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
 /**
  * A grid of `columns` items per row that keeps only the rows near the view in the page, windowed
  * against the scroll element of the enclosing MainLayout (it may sit below other sections there).
- * Outside a MainLayout every row is rendered.
+ * Outside a MainLayout every row is rendered; inside one, none until its element is known (the same
+ * commit), never all of them.
  */
 export function VirtualGrid<T>({
   items,
@@ -51,7 +52,7 @@ export function VirtualGrid<T>({
 
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scroller,
+    getScrollElement: () => scroller ?? null,
     estimateSize: () => estimateRowHeight + gap,
     overscan,
     scrollMargin,
@@ -89,7 +90,11 @@ export function VirtualGrid<T>({
   const vars = { '--ov-grid-columns': perRow, '--ov-grid-gap': `${gap}px` } as CSSProperties;
   const classes = className ? `ov-virtual-grid ${className}` : 'ov-virtual-grid';
 
-  if (!scroller) {
+  // Inside a MainLayout whose element comes in this very commit: no row yet, rather than every row.
+  if (scroller === null) {
+    return <div ref={own} className={classes} style={vars} data-testid={testId} data-rows={rowCount} />;
+  }
+  if (scroller === undefined) {
     return (
       <div ref={own} className={classes} style={vars} data-testid={testId}>
         {Array.from({ length: rowCount }, (_, index) => (
