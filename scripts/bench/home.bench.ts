@@ -37,6 +37,8 @@ async function watch(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __bench: { longTasks: number[]; firstBlock?: number } };
     w.__bench = { longTasks: [] };
+    // room for every picture's entry: they are counted
+    performance.setResourceTimingBufferSize(100_000);
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) w.__bench.longTasks.push(e.duration);
     }).observe({ type: 'longtask', buffered: true });
