@@ -23,6 +23,8 @@ window.addEventListener('error', (event) => event.preventDefault());
 window.addEventListener('unhandledrejection', (event) => event.preventDefault());
 
 const FACES_AT_LATEST_MS = 1000;
+// Every weight the screens use (global.css): one a screen met first would re-lay its text out on arrival.
+const FACE_WEIGHTS = [400, 500, 600, 700, 900];
 
 /**
  * Fetches the Arabic faces so the first texts do not swap fonts when they appear. The first screen
@@ -36,7 +38,7 @@ function fetchFacesAfterFirstPaint(): void {
     if (started) return;
     started = true;
     observer?.disconnect();
-    for (const weight of [400, 700]) void document.fonts?.load(`${weight} 16px Cairo`, 'أ').catch(() => {});
+    for (const weight of FACE_WEIGHTS) void document.fonts?.load(`${weight} 16px Cairo`, 'أ').catch(() => {});
   };
   try {
     observer = new PerformanceObserver((list) => {

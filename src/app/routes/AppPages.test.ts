@@ -92,3 +92,22 @@ it('a first screen gone before its binding came registers nothing for it', async
   await new Promise((r) => setTimeout(r, 50));
   expect(registry.isRegistered(SurveyController)).toBe(false);
 });
+
+it('opening home fetches the code of the screens one tap away, once the page is idle', async () => {
+  vi.spyOn(HomeBinding, 'dependencies').mockImplementation(() => {});
+  const route = (name: string) => AppPages.routes.find((r) => r.name === name)! as { load: () => Promise<unknown> };
+  const cart = vi.spyOn(route('/cart'), 'load');
+  const orders = vi.spyOn(route('/orders'), 'load');
+  vi.useFakeTimers();
+  try {
+    navigator.setRoutes(AppPages.routes);
+    void navigator.clearStack('/home');
+    await vi.waitFor(() => expect(navigator.top?.component).toBeTruthy());
+    expect(cart).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cart).toHaveBeenCalledOnce();
+    expect(orders).not.toHaveBeenCalled();
+  } finally {
+    vi.useRealTimers();
+  }
+});

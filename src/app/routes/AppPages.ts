@@ -2,6 +2,29 @@ import { loadRoute, type RouteDef } from '#/framework';
 import { firstRoute } from './FirstScreen';
 import { routePage } from './routePage';
 
+// The screens one tap away from home: its tabs, its cards and categories, the cart's checkout.
+const NEXT_FROM_HOME = [
+  '/product',
+  '/category-children',
+  '/category-products',
+  '/brand_products',
+  '/categories-brand-root',
+  '/zelvo-zone',
+  '/cart',
+  '/checkout',
+  '/profile',
+];
+
+// Once home is up and the page is idle, their code is fetched, so that a first tap waits for no
+// download. Where there is no idle callback, a second later.
+function preloadFromHome(): void {
+  const fetchThem = () => {
+    for (const route of AppPages.routes) if (NEXT_FROM_HOME.includes(route.name)) loadRoute(route).catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchThem, { timeout: 3000 });
+  else setTimeout(fetchThem, 1000);
+}
+
 const home: RouteDef = {
   name: '/home',
   load: () =>
@@ -10,6 +33,7 @@ const home: RouteDef = {
       'HomeView',
       import('#/app/modules/home/bindings/HomeBinding'),
       'HomeBinding',
+      { opened: preloadFromHome },
     ),
 };
 
