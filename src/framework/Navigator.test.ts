@@ -71,6 +71,17 @@ describe('Navigator kinds', () => {
     expect([...nav.stack[1].args.keys()]).toEqual(['active']);
   });
 
+  it('an entry is covered by a page above it, not by a dialog', () => {
+    const a = nav.stack[0];
+    void nav.openDialog(() => null);
+    expect(nav.isCovered(a)).toBe(false);
+    void nav.push('/c');
+    expect(nav.isCovered(a)).toBe(true);
+    expect(nav.isCovered(nav.top!)).toBe(false);
+    nav.pop();
+    expect(nav.isCovered(a)).toBe(false);
+  });
+
   it('pop never removes the last page', () => {
     nav.pop();
     expect(names()).toEqual(['/a']);

@@ -135,6 +135,12 @@ export class Navigator {
     return n === 0 ? undefined : this.entries[n - 1];
   }
 
+  /** Whether a page lies above `entry`, which is then hidden (observable). */
+  isCovered(entry: Entry): boolean {
+    const at = this.entries.indexOf(entry);
+    return at >= 0 && this.entries.slice(at + 1).some((above) => above.kind === 'page');
+  }
+
   /** Name of the top entry. */
   get current(): string | undefined {
     return this.top?.name;

@@ -1,10 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { afterPaint } from '#/app/core/base/afterPaint';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import { type ImageFit, ServerImage } from '#/app/global_widgets/images/ServerImage';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import { useVisibility } from '#/app/global_widgets/visibility/VisibilityDetector';
+import { useEntry, useNavigator } from '#/framework';
 import './sliders.css';
 
 export interface ImagesSliderProps {
@@ -43,7 +45,7 @@ function useAfterPaint(): boolean {
 }
 
 /** The full-width carousel of network images with optional captions, dots and a tap. */
-export function ImagesSlider({
+export const ImagesSlider = observer(function ImagesSlider({
   images,
   texts,
   onTap,
@@ -75,7 +77,11 @@ export function ImagesSlider({
     };
   }, [emblaApi]);
 
-  const period = autoplayPeriodMs(autoPlay, intervalSeconds, pages);
+  // a page opened over this one hides it: nothing to advance for
+  const entry = useEntry();
+  const navigator = useNavigator();
+  const covered = entry !== undefined && navigator.isCovered(entry);
+  const period = covered ? undefined : autoplayPeriodMs(autoPlay, intervalSeconds, pages);
   // The period counts from the last page change, so a swipe or dot tap gets its full time.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is re-armed on every page change
   useEffect(() => {
@@ -142,4 +148,4 @@ export function ImagesSlider({
       )}
     </div>
   );
-}
+});
