@@ -3,6 +3,7 @@ import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
 import { StartUpGate } from '#/app/core/base/StartUpGate';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
+import { loadFaces } from '#/app/core/themes/faces';
 import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
 import { ApiClient } from '#/app/data/providers/ApiClient';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
@@ -23,8 +24,6 @@ window.addEventListener('error', (event) => event.preventDefault());
 window.addEventListener('unhandledrejection', (event) => event.preventDefault());
 
 const FACES_AT_LATEST_MS = 1000;
-// Every weight the screens use (global.css): one a screen met first would re-lay its text out on arrival.
-const FACE_WEIGHTS = [400, 500, 600, 700, 900];
 
 /**
  * Fetches the Arabic faces so the first texts do not swap fonts when they appear. The first screen
@@ -38,7 +37,7 @@ function fetchFacesAfterFirstPaint(): void {
     if (started) return;
     started = true;
     observer?.disconnect();
-    for (const weight of FACE_WEIGHTS) void document.fonts?.load(`${weight} 16px Cairo`, 'أ').catch(() => {});
+    void loadFaces();
   };
   try {
     observer = new PerformanceObserver((list) => {

@@ -2,6 +2,7 @@
 // of wired product cards ("/products/" page 1, or ?n=N cards cycling through it).
 import '#/app/core/themes/global.css';
 import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
+import { loadFaces } from '#/app/core/themes/faces';
 import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { ProductsQueryBody } from '#/app/data/models/product/ProductsQueryBody';
@@ -34,7 +35,7 @@ async function start(): Promise<void> {
   const n = Number(new URLSearchParams(location.search).get('n') ?? page.length);
   void cart.getCart();
   // As in the app, where start-up has fetched the faces long before a list of cards opens.
-  await Promise.all([400, 700].map((weight) => document.fonts.load(`${weight} 16px Cairo`, 'أ')));
+  await loadFaces();
   // The screen's code comes in a chunk of its own, as a screen of the app does.
   const { mountCards } = await import('./CardsScreen');
   (window as { cardsMountStart?: number }).cardsMountStart = performance.now();

@@ -66,7 +66,8 @@ export function VirtualGrid<T>({
     count: rowCount,
     getScrollElement: () => (following === scroller ? following : null),
     estimateSize: () => estimate,
-    overscan,
+    // the rows beyond the view come with the frame after: the first frame builds only what it shows
+    overscan: following === scroller ? overscan : 0,
     scrollMargin,
     directDomUpdates: true,
     initialRect: { width: DimensionExtension.screenWidth, height: DimensionExtension.screenHeight },
