@@ -2,6 +2,16 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+/** How the flows and the bench launch it. */
+export const FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /** Debian's chromium (or CHROME_PATH): no browser download works here. */
 export function chromePath() {
   const fromEnv = process.env.CHROME_PATH;

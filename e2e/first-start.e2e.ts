@@ -1,9 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, expect, it } from 'vitest';
 import { sharedApp } from './harness';
-import { currentRoute as current, goBack } from './routes';
+import { currentRoute as current, goBack, type TestHook } from './routes';
 
 const theApp = sharedApp({ beforeAll, afterAll, beforeEach });
+
+/** The start-up binding has run (the sign-in controller lives). */
+const controllersStarted = (page: Page) =>
+  page.evaluate(() => (window as { __orvantix?: TestHook }).__orvantix?.auth() !== undefined);
 
 /** Opens the app with a paused clock; time moves only when the test says (timers as well). */
 async function start(seed?: Record<string, string>) {
@@ -16,15 +20,17 @@ async function start(seed?: Record<string, string>) {
   await page.clock.install({ time: new Date('2026-12-21T10:00:00') });
   await page.clock.pauseAt(new Date('2026-12-21T10:00:01'));
   await page.goto('/?e2e');
-  // Start-up runs on real I/O between its timers: step the clock until the first screen is up.
+  // Start-up runs on real I/O between its timers: step the clock until the first screen is up and
+  // its controller, which comes once that screen has painted, has started.
   for (let i = 0; i < 100 && (await current(page)) === undefined; i++) await page.clock.runFor(20);
+  for (let i = 0; i < 100 && !(await controllersStarted(page)); i++) await page.clock.runFor(20);
   await page.waitForTimeout(300);
   // the first screen's controller has started by now: its splash wait counts from here
   const startedAt = await page.evaluate(() => Date.now());
   return { page, context, startedAt };
 }
 
-/** A lazily loaded screen appears once React's reveal timer has run: step the clock until it shows. */
+/** A screen whose code is still coming shows a little later: step the clock until it does. */
 async function shows(page: Page, selector: string): Promise<void> {
   for (let i = 0; i < 40 && !(await page.locator(selector).first().isVisible()); i++) await page.clock.runFor(25);
   await page.locator(selector).first().waitFor({ timeout: 5000 });
@@ -115,7 +121,8 @@ it('a 502 opens the maintenance screen; a status page answering true brings the 
   const [second] = await sessions('/splash');
   expect(second).toMatch(/^[A-Za-z0-9]{16}$/);
   expect(second).not.toBe(first);
-  await page.clock.runFor(2700);
+  // the first screen that came back waits its own splash time
+  await page.clock.runFor(3200);
   await expect.poll(() => current(page)).toBe('/splash');
   await context.close();
 });

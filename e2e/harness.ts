@@ -4,16 +4,9 @@ import { type Browser, type BrowserContext, type BrowserContextOptions, chromium
 import { type PreviewServer, preview } from 'vite';
 import { afterEach, expect } from 'vitest';
 import { E2E_OUT_DIR } from '../scripts/shippedBuild';
-import { chromePath } from './chromePath.mjs';
+import { chromePath, FLAGS } from './chromePath.mjs';
 
-export const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export { FLAGS };
 
 // Every page reports what the content security policy blocked; a flow fails on any report it did not
 // take itself with `takeViolations`.

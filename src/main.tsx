@@ -1,19 +1,18 @@
 import '#/app/core/themes/global.css';
 import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
+import { StartUpGate } from '#/app/core/base/StartUpGate';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
+import { loadFaces } from '#/app/core/themes/faces';
 import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
-import { LocalNotifications } from '#/app/core/utils/LocalNotifications';
-import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { ApiClient } from '#/app/data/providers/ApiClient';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { runStartUp } from '#/app/main/AppStartUp';
 import { DefaultSettings } from '#/app/main/DefaultSettings';
-import { InitialBinding } from '#/app/main/InitialBinding';
 import { OrvantixApp } from '#/app/main/OrvantixApp';
 import { preloadFirstScreen } from '#/app/routes/FirstScreen';
-import { registry } from '#/framework';
 import { AppTranslation } from '#/generated/AppTranslation';
 import { AppInfo } from '#/platform/app_info';
 import { KeyValueStore } from '#/platform/key_value';
@@ -38,7 +37,7 @@ function fetchFacesAfterFirstPaint(): void {
     if (started) return;
     started = true;
     observer?.disconnect();
-    for (const weight of [400, 700]) void document.fonts?.load(`${weight} 16px Cairo`, 'أ').catch(() => {});
+    void loadFaces();
   };
   try {
     observer = new PerformanceObserver((list) => {
@@ -51,10 +50,8 @@ function fetchFacesAfterFirstPaint(): void {
   setTimeout(fetchFaces, FACES_AT_LATEST_MS);
 }
 
-// Storage failures of the start-up are reported through the shell port from the first step on.
-InitialBinding.installShell();
-
-// The first screen's code downloads while start-up runs.
+// The first screen's code downloads while start-up runs; the rest waits until that screen has painted.
+StartUpGate.arm();
 preloadFirstScreen();
 
 void runStartUp({
@@ -73,12 +70,20 @@ void runStartUp({
   openAutoSaved: () => AutoSavedData.initStorage(),
   openUserStorage: () => UserStorage.initStorage(),
   initPush: () => Push.init(),
-  startLocalNotifications: () => LocalNotifications.init(),
+  // Not awaited by start-up: its code comes once the first screen has painted.
+  startLocalNotifications: async () => {
+    await StartUpGate.passed();
+    const { LocalNotifications } = await import('#/app/core/utils/LocalNotifications');
+    await LocalNotifications.init();
+  },
   requestPushPermission: () => Push.requestPermission({ alert: true, badge: true, sound: true }),
   initMessaging: () => FirebaseNotifications.initMessaging(),
-  registerApiRequests: () => void registry.put(ApiRequests, () => new ApiRequests(), { permanent: true }),
+  registerApiRequests: () => void ApiClient.register().catch(() => {}),
   readSessionId: storedSessionId,
-  sendReport: (report) => registry.find(ApiRequests).tecException(report),
+  sendReport: async (report) => {
+    await ApiClient.register();
+    return (await ApiClient.get()).tecException(report);
+  },
   async readLanguage() {
     const stored = await DefaultSettings.language;
     // Lookups are synchronous, so a table other than the built-in Arabic one is loaded before the

@@ -81,11 +81,11 @@ export async function run(): Promise<string[]> {
     });
     const others = tap.changed.filter((c) => c !== tap.id);
     return [
-      `cards page, 1000 cards (${cards} mounted at a time): long tasks over 50 ms while mounting: ${over(mountTasks)}, while scrolling end to end: ${over(scrollTasks)} (loading the page's script and data before: ${over(loadTasks)})`,
-      `cards page: tap on "+" to the next frame: ${tap.painted.toFixed(1)} ms`,
+      `cards page, 1000 cards (${cards} mounted at a time): long tasks over 50 ms while mounting: ${over(mountTasks)}, while scrolling end to end: ${over(scrollTasks)}, loading the page's script and data before: ${over(loadTasks)} (aim none)`,
+      `cards page: tap on "+" to the next frame painted: ${tap.painted.toFixed(1)} ms (aim ≤ 100, as any tap)`,
       `cards page: after the add, ${tap.changed.length} card(s) changed: ${
         others.length === 0 ? "only the tapped product's" : `also ${others.join(', ')}`
-      }`,
+      } (aim: only the tapped product's)`,
     ];
   } finally {
     await app.close();

@@ -43,7 +43,7 @@ export async function run(): Promise<string[]> {
     const over = (tasks: number[]) =>
       `${tasks.filter((d) => d > 50).length} (longest ${Math.round(Math.max(0, ...tasks))} ms)`;
     return [
-      `cart page, 200 lines (${lines} mounted at a time): long tasks over 50 ms from the cart tab's tap to the drawn cart: ${over(openTasks)}, while scrolling end to end: ${over(scrollTasks)}`,
+      `cart page, 200 lines (${lines} mounted at a time): long tasks over 50 ms from the cart tab's tap to the drawn cart: ${over(openTasks)}, while scrolling end to end: ${over(scrollTasks)} (aim none)`,
     ];
   } finally {
     await app.close();

@@ -44,6 +44,8 @@ export async function run(): Promise<string[]> {
       locale: 'ar',
     });
     const page = await context.newPage();
+    // room for every picture's entry: the pages loaded are counted from them
+    await page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
     await page.goto(`${url}/?e2e`);
     await signIn(page);
     await page.evaluate((id) => {

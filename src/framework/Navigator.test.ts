@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { Navigator, NavigatorError } from './Navigator';
+import { type Entry, Navigator, NavigatorError, type RouteCode } from './Navigator';
 import { Registry } from './Registry';
 
 const Screen = () => null;
@@ -69,6 +69,17 @@ describe('Navigator kinds', () => {
     void nav.push('/c', args);
     args.set('x', 1);
     expect([...nav.stack[1].args.keys()]).toEqual(['active']);
+  });
+
+  it('an entry is covered by a page above it, not by a dialog', () => {
+    const a = nav.stack[0];
+    void nav.openDialog(() => null);
+    expect(nav.isCovered(a)).toBe(false);
+    void nav.push('/c');
+    expect(nav.isCovered(a)).toBe(true);
+    expect(nav.isCovered(nav.top!)).toBe(false);
+    nav.pop();
+    expect(nav.isCovered(a)).toBe(false);
   });
 
   it('pop never removes the last page', () => {
@@ -213,6 +224,107 @@ describe('ownership follows the stack', () => {
     const made = reg.find(PageController);
     nav.pop();
     expect(made.isClosed).toBe(true);
+  });
+});
+
+describe('routes whose code loads on their first opening', () => {
+  // A route whose screen and binding arrive when `arrive` is called (or fail with `fail`).
+  function slowRoute(name: string, binding: (entry: Entry) => void) {
+    const loads: { arrive: () => void; fail: (e: Error) => void }[] = [];
+    const route = {
+      name,
+      load: () =>
+        new Promise<RouteCode>((resolve, reject) =>
+          loads.push({ arrive: () => resolve({ component: Screen, binding }), fail: reject }),
+        ),
+    };
+    return { route, loads };
+  }
+  const caught: unknown[] = [];
+  beforeEach(() => {
+    caught.length = 0;
+    // what reaches the global error handler
+    vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((fn) => {
+      try {
+        fn();
+      } catch (e) {
+        caught.push(e);
+      }
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('is on the stack at once; its binding runs with its entry once the code has come, before the screen shows', async () => {
+    const bound: { id: number; screen: unknown }[] = [];
+    const { route, loads } = slowRoute('/slow', (entry) => {
+      reg.lazyPut(PageController, () => new PageController());
+      bound.push({ id: entry.id, screen: entry.component });
+    });
+    nav.setRoutes([{ name: '/a', component: Screen }, route]);
+    void nav.push('/slow');
+    const entry = nav.stack[1];
+    expect(names()).toEqual(['/a', '/slow']);
+    await expect(nav.push('/slow')).resolves.toBeUndefined(); // already on top while its code comes
+    expect(entry.component).toBeUndefined();
+    expect(bound).toEqual([]);
+    loads[0].arrive();
+    await flush();
+    expect(bound).toEqual([{ id: entry.id, screen: undefined }]);
+    expect(entry.component).toBe(Screen);
+    nav.pop();
+    expect(reg.isRegistered(PageController)).toBe(false);
+    // loaded now: the next opening binds and has its screen in the same call
+    void nav.push('/slow');
+    expect(bound.map((b) => b.id)).toEqual([entry.id, nav.stack[1].id]);
+    expect(nav.stack[1].component).toBe(Screen);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('an entry that left before its code came never runs its binding', async () => {
+    const binding = vi.fn();
+    const { route, loads } = slowRoute('/slow', binding);
+    nav.setRoutes([{ name: '/a', component: Screen }, route]);
+    const done = tracked(nav.push('/slow'));
+    nav.pop();
+    loads[0].arrive();
+    await flush();
+    expect(binding).not.toHaveBeenCalled();
+    expect(done).toEqual({ done: true, value: undefined });
+    expect(names()).toEqual(['/a']);
+  });
+
+  it.each([
+    ['its code fails to load', (loads: { fail: (e: Error) => void }[]) => loads[0].fail(new Error('offline'))],
+    ['its binding throws', (loads: { arrive: () => void }[]) => loads[0].arrive()],
+  ])('when %s the entry goes, its completion finishes and the error reaches the global handler', async (_case, end) => {
+    const { route, loads } = slowRoute('/slow', () => {
+      reg.put(BoundController, () => new BoundController());
+      throw new Error('offline');
+    });
+    nav.setRoutes([{ name: '/a', component: Screen }, route]);
+    const done = tracked(nav.push('/slow'));
+    end(loads);
+    await flush();
+    expect(names()).toEqual(['/a']);
+    expect(done.done).toBe(true);
+    expect(reg.isRegistered(BoundController)).toBe(false);
+    expect(caught).toEqual([new Error('offline')]);
+  });
+
+  it('a failed fetch is tried again by the next opening; preload fetches once ahead of it', async () => {
+    const { route, loads } = slowRoute('/slow', () => {});
+    nav.setRoutes([{ name: '/a', component: Screen }, route]);
+    void nav.push('/slow');
+    loads[0].fail(new Error('offline'));
+    await flush();
+    const ahead = nav.preload('/slow');
+    void nav.preload('/slow');
+    expect(loads).toHaveLength(2);
+    loads[1].arrive();
+    await ahead;
+    void nav.push('/slow');
+    expect(nav.stack[1].component).toBe(Screen);
+    await expect(nav.preload('/unknown')).resolves.toBeUndefined();
   });
 });
 

@@ -2,15 +2,58 @@ import { observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 import { SnackBarQueue } from '#/framework/overlays/SnackBarQueue';
 import { registry as appRegistry, type Registry } from './Registry';
+import { reportLater } from './reportLater';
 
-export interface RouteDef {
-  name: string;
+/** A route's screen with the binding that registers its controllers. */
+export interface RouteCode {
   component: ComponentType;
   /**
    * Registers the screen's controllers; runs before the screen is built and before its entry is on
    * the stack, so it gets that entry (its id and arguments) instead of reading the top route.
    */
   binding?: (entry: Entry) => void;
+}
+
+/**
+ * A route: its screen and binding at hand, or `load`ed together from their own chunk. A loaded route
+ * opens at once; the first opening of one not loaded yet puts its entry on the stack at once and runs
+ * the binding and builds the screen when the code has come.
+ */
+export type RouteDef = { name: string } & (RouteCode | { load: () => Promise<RouteCode> });
+
+const loadedCode = new WeakMap<() => Promise<RouteCode>, RouteCode>();
+const loadingCode = new WeakMap<() => Promise<RouteCode>, Promise<RouteCode>>();
+
+/** The route's code when it is at hand now (loaded earlier or never split off). */
+function codeAtHand(route: RouteDef): RouteCode | undefined {
+  return 'load' in route ? loadedCode.get(route.load) : route;
+}
+
+/**
+ * Fetches a route's code once for every navigator (a failed fetch is tried again by the next call);
+ * after it has come the route opens without waiting.
+ */
+export function loadRoute(route: RouteDef): Promise<RouteCode> {
+  if (!('load' in route)) return Promise.resolve(route);
+  const { load } = route;
+  const done = loadedCode.get(load);
+  if (done) return Promise.resolve(done);
+  let loading = loadingCode.get(load);
+  if (!loading) {
+    loading = load().then(
+      (code) => {
+        loadedCode.set(load, code);
+        loadingCode.delete(load);
+        return code;
+      },
+      (error: unknown) => {
+        loadingCode.delete(load);
+        throw error;
+      },
+    );
+    loadingCode.set(load, loading);
+  }
+  return loading;
 }
 
 /** Resolves when the opened entry is removed (with pop's value); at once when nothing was opened. */
@@ -23,7 +66,7 @@ export interface Entry {
   readonly kind: 'page' | 'dialog';
   readonly name?: string;
   readonly args: ReadonlyMap<string, unknown>;
-  /** pages */
+  /** pages; observable: undefined while the route's code is still coming */
   readonly component?: ComponentType;
   /** dialogs */
   readonly render?: DialogRender;
@@ -77,6 +120,12 @@ export class Navigator {
     return this.routes.has(name);
   }
 
+  /** Fetches a route's screen and binding ahead of its first opening; unknown names are ignored. */
+  preload(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    return route ? loadRoute(route).then(() => {}) : Promise.resolve();
+  }
+
   /** Observable. */
   get stack(): readonly Entry[] {
     return this.entries;
@@ -97,6 +146,12 @@ export class Navigator {
   /** Whether the entry is on the stack (observable). */
   has(id: number): boolean {
     return this.entries.some((entry) => entry.id === id);
+  }
+
+  /** Whether a page lies above `entry`, which is then hidden (observable). */
+  isCovered(entry: Entry): boolean {
+    const at = this.entries.indexOf(entry);
+    return at >= 0 && this.entries.slice(at + 1).some((above) => above.kind === 'page');
   }
 
   /** Name of the top entry. */
@@ -248,24 +303,54 @@ export class Navigator {
   }
 
   private openPage(route: RouteDef, args: Map<string, unknown> | undefined, mode: Mode): Completion {
+    const code = codeAtHand(route);
+    const screen = observable.box<ComponentType | undefined>(code?.component, { deep: false });
     const entry: Entry = {
       id: this.nextId++,
       kind: 'page',
       name: route.name,
       args: args ? new Map(args) : noArgs,
-      component: route.component,
+      get component() {
+        return screen.get();
+      },
       dismissible: false,
     };
-    const { binding } = route;
-    if (binding) {
-      try {
-        this.registry.runOwned(entry.id, () => binding(entry));
-      } catch (error) {
-        this.registry.release(entry.id);
-        throw error;
-      }
+    if (code) {
+      this.bind(entry, code);
+      return this.open(entry, mode);
     }
-    return this.open(entry, mode);
+    const opened = this.open(entry, mode);
+    loadRoute(route).then(
+      (loaded) => {
+        if (!this.entries.includes(entry)) return;
+        try {
+          this.bind(entry, loaded);
+        } catch (error) {
+          this.removeEntry(entry.id);
+          reportLater(error);
+          return;
+        }
+        runInAction(() => screen.set(loaded.component));
+      },
+      (error: unknown) => {
+        // Without its code the screen cannot be shown: it goes as if closed, and a later opening fetches again.
+        this.removeEntry(entry.id);
+        reportLater(error);
+      },
+    );
+    return opened;
+  }
+
+  // Runs the route's binding for `entry`; a throwing binding leaves nothing registered for it.
+  private bind(entry: Entry, code: RouteCode): void {
+    const { binding } = code;
+    if (!binding) return;
+    try {
+      this.registry.runOwned(entry.id, () => binding(entry));
+    } catch (error) {
+      this.registry.release(entry.id);
+      throw error;
+    }
   }
 
   // Puts `entry` on top, after the top entry (push), in its place (replace) or alone (clear).

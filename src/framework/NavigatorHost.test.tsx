@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
 import { useBackInterceptor, useController, useRouteArgs } from './hooks';
 import { installBrowserBack } from './installBrowserBack';
-import { Navigator } from './Navigator';
+import { Navigator, type RouteCode } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { Registry } from './Registry';
 
@@ -69,6 +69,41 @@ it('keeps a covered page mounted and hidden, so its state survives a push and a 
   expect(mounts).toBe(1);
   expect(screen.queryByText(/^T /)).toBeNull();
   expect(reg.isRegistered(CountController)).toBe(false);
+});
+
+it("builds a loaded route's screen in the navigation's own commit; the first opening shows it when its code has come", async () => {
+  let arrive = () => {};
+  const load = vi.fn(
+    () =>
+      new Promise<RouteCode>((resolve) => {
+        arrive = () =>
+          resolve({
+            component: ArgsPage,
+            binding,
+          });
+      }),
+  );
+  const binding = () => reg.lazyPut(CountController, () => new CountController());
+  const ahead = async (): Promise<RouteCode> => ({ component: ArgsPage, binding });
+  nav.setRoutes([
+    { name: '/counter', component: CounterPage },
+    { name: '/later', load },
+    { name: '/ahead', load: ahead },
+  ]);
+  // fetched earlier (as home's code during the sign-in): its first opening does not wait either
+  await nav.preload('/ahead');
+  act(() => void nav.push('/ahead', new Map([['title', 'A']])));
+  expect(screen.getByText('A 0')).toBeTruthy();
+  act(() => nav.pop());
+  act(() => void nav.push('/later', new Map([['title', 'L']])));
+  expect(screen.queryByText(/^L /)).toBeNull();
+  await act(async () => arrive());
+  expect(pageOf(screen.getByText('L 0')).style.visibility).toBe('visible');
+  act(() => nav.pop());
+  // no await: nothing suspends once the code is here
+  act(() => void nav.push('/later', new Map([['title', 'again']])));
+  expect(screen.getByText('again 0')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
 });
 
 it('runs a screen back interceptor before popping it', () => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, Suspense } from 'react';
+import { Suspense } from 'react';
 import { DialogLayer } from '#/framework/overlays/DialogLayer';
 import { SnackBarHost } from '#/framework/overlays/SnackBarHost';
 import { EntryContext, NavigatorContext, RegistryContext } from './hooks';
@@ -40,7 +40,8 @@ export const NavigatorHost = observer(function NavigatorHost({ navigator = appNa
   );
 });
 
-const PageLayer = memo(function PageLayer({
+// An observer: a route whose code is still coming gets its screen later.
+const PageLayer = observer(function PageLayer({
   entry,
   visible,
   layer,
@@ -49,6 +50,8 @@ const PageLayer = memo(function PageLayer({
   visible: boolean;
   layer: number;
 }) {
+  // A loaded screen is built in the navigation's own commit; the boundary only serves screens that
+  // load parts of their own later.
   const Screen = entry.component;
   return (
     <EntryContext value={entry}>

@@ -71,6 +71,17 @@ describe('Registry', () => {
     expect(reg.find(Probe, 'product_2')).toBe(b);
   });
 
+  it('created lists the live instances oldest first, a lazy one from its first find, none once deleted', () => {
+    reg.lazyPut(Other, () => new Other());
+    const a = reg.put(Probe, () => new Probe(), { tag: 'a' });
+    expect(reg.created()).toEqual([a]);
+    const other = reg.find(Other);
+    const b = reg.put(Probe, () => new Probe(), { tag: 'b' });
+    expect(reg.created()).toEqual([a, other, b]);
+    reg.delete(Probe, 'a');
+    expect(reg.created()).toEqual([other, b]);
+  });
+
   it.each([
     { fenix: true, registeredAfter: true },
     { fenix: false, registeredAfter: false },

@@ -132,6 +132,18 @@ export class Registry {
   }
 
   /**
+   * The instances that exist now, oldest first: for code that must reach every live instance of a
+   * kind (found by what it can do) without importing the classes.
+   */
+  created(): unknown[] {
+    return [...this.entries.values()]
+      .flatMap((byTag) => [...byTag.values()])
+      .filter((reg) => reg.created)
+      .sort((a, b) => a.seq - b.seq)
+      .map((reg) => reg.instance);
+  }
+
+  /**
    * Runs `onClose` and forgets the key. A permanent one needs `force`; a fenix registration keeps
    * its factory unless forced.
    */

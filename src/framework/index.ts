@@ -15,8 +15,8 @@ export {
   useRouteArgs,
 } from './hooks';
 export { installBrowserBack } from './installBrowserBack';
-export type { Completion, DialogRender, Entry, NavigatorOptions, RouteDef } from './Navigator';
-export { Navigator, NavigatorError, navigator } from './Navigator';
+export type { Completion, DialogRender, Entry, NavigatorOptions, RouteCode, RouteDef } from './Navigator';
+export { loadRoute, Navigator, NavigatorError, navigator } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export type { LazyPutOptions, PutOptions, Type } from './Registry';
 export { Registry, RegistryError, registry } from './Registry';

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './nativeShell';
 
 /** A facility's implementation: a test's stand-in when one is set, else the platform's own. */
 export interface PlatformVariant<T> {
@@ -18,7 +18,7 @@ export function platformVariant<T>(native: () => Promise<T>, web: () => Promise<
   return {
     get() {
       if (override !== undefined) return Promise.resolve(override);
-      platform ??= Capacitor.isNativePlatform() ? native() : web();
+      platform ??= isNativeShell() ? native() : web();
       return platform;
     },
     set(impl) {

@@ -59,9 +59,13 @@ export const appShellPort: AppShellPort = {
   firstScreen: () => FirstScreen,
 };
 
-/** The start-up binding: three controllers for the whole run, started in this order. */
+/**
+ * The start-up binding: three controllers for the whole run, started in this order. It comes in a
+ * chunk of its own once the first screen has painted (`OrvantixApp`), with the request client
+ * registered before it: the controllers talk to the server from their first moment.
+ */
 export class InitialBinding {
-  /** Fills in the shell port; early start-up runs it before the controllers exist. */
+  /** Fills in the shell port; until then the lower floors see an empty port (nothing has run yet). */
   static installShell(): void {
     AppShell.install(appShellPort);
   }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { expect, it, vi } from 'vitest';
+import { loadRoute } from '#/framework';
 import { AppPages } from './AppPages';
 
 // Stand-ins that show the origin they were created with.
@@ -18,7 +19,7 @@ it.each([
   ['/category-products', 'CategoryProductView'],
   ['/brand_products', 'BrandProductsView'],
 ])('%s creates its screen with an empty origin text', async (route, view) => {
-  const Screen = AppPages.routes.find((r) => r.name === route)!.component;
+  const Screen = (await loadRoute(AppPages.routes.find((r) => r.name === route)!)).component;
   render(
     <Suspense>
       <Screen />

@@ -25,7 +25,7 @@ import { WebBinding } from '#/app/modules/survey_credit/bindings/WebBinding';
 import { FavoritesBinding } from '#/app/modules/wishlist/bindings/FavoritesBinding';
 import { WishlistBinding } from '#/app/modules/wishlist/bindings/WishlistBinding';
 import { ZelvoZoneBinding } from '#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding';
-import type { Entry } from '#/framework';
+import { type Entry, navigator, registry } from '#/framework';
 import { AppPages } from './AppPages';
 
 afterEach(() => vi.restoreAllMocks());
@@ -70,11 +70,44 @@ it('names the 32 routes in table order', () => {
   expect(AppPages.routes.map((r) => r.name)).toEqual(TABLE.map(([name]) => name));
 });
 
-it.each(TABLE.map(([name, binding], i) => [name, binding, i] as const))(
-  '%s runs its own binding',
-  (_name, binding, i) => {
+it.each(TABLE.map(([name, binding]) => [name, binding] as const))(
+  '%s loads its screen with its own binding, run for the entry opened',
+  async (name, binding) => {
     const run = vi.spyOn(binding, 'dependencies').mockImplementation(() => {});
-    AppPages.routes[i].binding?.({ id: 1, kind: 'page', args: new Map(), dismissible: false });
-    expect(run).toHaveBeenCalledTimes(1);
+    navigator.setRoutes(AppPages.routes);
+    void navigator.clearStack(name);
+    const entry = navigator.top!;
+    await vi.waitFor(() => expect(entry.component).toBeTruthy());
+    // the first screen's binding comes after that screen's first paint, without the entry
+    await vi.waitFor(() => expect([[entry], []]).toContainEqual(run.mock.calls[0]));
+    expect(run).toHaveBeenCalledOnce();
   },
 );
+
+it('a first screen gone before its binding came registers nothing for it', async () => {
+  navigator.setRoutes(AppPages.routes);
+  void navigator.clearStack('/handling');
+  void navigator.clearStack('/privacy_policy');
+  const { SurveyController } = await import('#/app/modules/survey/controllers/SurveyController');
+  await new Promise((r) => setTimeout(r, 50));
+  expect(registry.isRegistered(SurveyController)).toBe(false);
+});
+
+it('opening home fetches the code of the screens one tap away, once the page is idle', async () => {
+  vi.spyOn(HomeBinding, 'dependencies').mockImplementation(() => {});
+  const route = (name: string) => AppPages.routes.find((r) => r.name === name)! as { load: () => Promise<unknown> };
+  const cart = vi.spyOn(route('/cart'), 'load');
+  const orders = vi.spyOn(route('/orders'), 'load');
+  vi.useFakeTimers();
+  try {
+    navigator.setRoutes(AppPages.routes);
+    void navigator.clearStack('/home');
+    await vi.waitFor(() => expect(navigator.top?.component).toBeTruthy());
+    expect(cart).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(cart).toHaveBeenCalledOnce();
+    expect(orders).not.toHaveBeenCalled();
+  } finally {
+    vi.useRealTimers();
+  }
+});

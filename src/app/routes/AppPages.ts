@@ -1,229 +1,355 @@
-import { type ComponentType, createElement, lazy } from 'react';
-import { AllPaymentsBinding } from '#/app/modules/all_payments/bindings/AllPaymentsBinding';
-import { AuthBinding } from '#/app/modules/auth/bindings/AuthBinding';
-import { CartBinding } from '#/app/modules/cart/bindings/CartBinding';
-import { CategoriesBrandsBinding } from '#/app/modules/category/bindings/CategoriesBrandsBinding';
-import { CategoryBinding } from '#/app/modules/category/bindings/CategoryBinding';
-import { CategoryProductsBinding } from '#/app/modules/category/bindings/CategoryProductsBinding';
-import { CheckoutBinding } from '#/app/modules/checkout/bindings/CheckoutBinding';
-import { CreditManagementBinding } from '#/app/modules/credit_management/bindings/CreditManagementBinding';
-import { HomeBinding } from '#/app/modules/home/bindings/HomeBinding';
-import { MaintenanceBinding } from '#/app/modules/maintenance/bindings/MaintenanceBinding';
-import { NotificationBinding } from '#/app/modules/notifications/bindings/NotificationBinding';
-import { OrderBinding } from '#/app/modules/order/bindings/OrderBinding';
-import { OrdersBinding } from '#/app/modules/order/bindings/OrdersBinding';
-import { PrivacyPolicyBinding } from '#/app/modules/privacy_policy/bindings/PrivacyPolicyBinding';
-import { ProductBinding } from '#/app/modules/product/bindings/ProductBinding';
-import { BrandProductsBinding } from '#/app/modules/products/bindings/BrandProductsBinding';
-import { ProductsBinding } from '#/app/modules/products/bindings/ProductsBinding';
-import { TagBinding } from '#/app/modules/products/bindings/TagBinding';
-import { SearchBinding } from '#/app/modules/search/bindings/SearchBinding';
-import { SplashBinding } from '#/app/modules/splash/bindings/SplashBinding';
-import { SurveyBinding } from '#/app/modules/survey/bindings/SurveyBinding';
-import { SurveyCreditBinding } from '#/app/modules/survey_credit/bindings/SurveyCreditBinding';
-import { WebBinding } from '#/app/modules/survey_credit/bindings/WebBinding';
-import { FavoritesBinding } from '#/app/modules/wishlist/bindings/FavoritesBinding';
-import { WishlistBinding } from '#/app/modules/wishlist/bindings/WishlistBinding';
-import { ZelvoZoneBinding } from '#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding';
-import type { RouteDef } from '#/framework';
-import { FirstScreen } from './FirstScreen';
+import { loadRoute, type RouteDef } from '#/framework';
+import { firstRoute } from './FirstScreen';
+import { routePage } from './routePage';
 
-// Each screen is a chunk of its own, loaded when its route is first opened.
-function screen<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): ComponentType {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType<object> }));
+// The screens one tap away from home: its tabs, its cards and categories, the cart's checkout.
+const NEXT_FROM_HOME = [
+  '/product',
+  '/category-children',
+  '/category-products',
+  '/brand_products',
+  '/categories-brand-root',
+  '/zelvo-zone',
+  '/cart',
+  '/checkout',
+  '/profile',
+];
+
+// Once home is up and the page is idle, their code is fetched, so that a first tap waits for no
+// download. Where there is no idle callback, a second later.
+function preloadFromHome(): void {
+  const fetchThem = () => {
+    for (const route of AppPages.routes) if (NEXT_FROM_HOME.includes(route.name)) loadRoute(route).catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchThem, { timeout: 3000 });
+  else setTimeout(fetchThem, 1000);
 }
 
-// A screen the table itself opens with an empty origin text.
-function screenWithoutOrigin<K extends string>(
-  load: () => Promise<Record<K, ComponentType<{ origin?: string }>>>,
-  name: K,
-): ComponentType {
-  return lazy(async () => {
-    const view = (await load())[name];
-    return { default: () => createElement(view, { origin: '' }) };
-  });
-}
+const home: RouteDef = {
+  name: '/home',
+  load: () =>
+    routePage(
+      import('#/app/modules/home/views/HomeView'),
+      'HomeView',
+      import('#/app/modules/home/bindings/HomeBinding'),
+      'HomeBinding',
+      { opened: preloadFromHome },
+    ),
+};
 
-const loadHomeView = () => import('#/app/modules/home/views/HomeView');
+// Fetched while the customer signs in, so the home reply never waits for the home screen's code.
+function preloadHome(): void {
+  loadRoute(home).catch(() => {});
+}
 
 /** The route table: every screen of the app, with the binding that registers its controllers. */
 export class AppPages {
   static readonly routes: RouteDef[] = [
     {
       name: '/splash',
-      component: screen(() => import('#/app/modules/splash/views/SplashView'), 'SplashView'),
-      binding: () => SplashBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/splash/views/SplashView'),
+          'SplashView',
+          import('#/app/modules/splash/bindings/SplashBinding'),
+          'SplashBinding',
+        ),
     },
     {
       name: '/profile',
-      component: screen(() => import('#/app/modules/auth/views/ProfileView'), 'ProfileView'),
-      binding: () => AuthBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/auth/views/ProfileView'),
+          'ProfileView',
+          import('#/app/modules/auth/bindings/AuthBinding'),
+          'AuthBinding',
+        ),
     },
     {
       name: '/auth',
-      component: screen(() => import('#/app/modules/auth/views/AuthView'), 'AuthView'),
-      binding: () => {
-        AuthBinding.dependencies();
-        // Fetched while the customer signs in, so the home reply never waits for the home screen's code.
-        loadHomeView().catch(() => {});
-      },
+      load: () =>
+        routePage(
+          import('#/app/modules/auth/views/AuthView'),
+          'AuthView',
+          import('#/app/modules/auth/bindings/AuthBinding'),
+          'AuthBinding',
+          { opened: preloadHome },
+        ),
     },
-    {
-      name: '/home',
-      component: screen(loadHomeView, 'HomeView'),
-      binding: () => HomeBinding.dependencies(),
-    },
+    home,
     {
       name: '/profile-details',
-      component: screen(() => import('#/app/modules/auth/views/ProfileDetailsView'), 'ProfileDetailsView'),
-      binding: () => AuthBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/auth/views/ProfileDetailsView'),
+          'ProfileDetailsView',
+          import('#/app/modules/auth/bindings/AuthBinding'),
+          'AuthBinding',
+        ),
     },
     {
       name: '/product',
-      component: screen(() => import('#/app/modules/product/views/ProductView'), 'ProductView'),
-      binding: (entry) => ProductBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/product/views/ProductView'),
+          'ProductView',
+          import('#/app/modules/product/bindings/ProductBinding'),
+          'ProductBinding',
+        ),
     },
     {
       name: '/products',
-      component: screen(() => import('#/app/modules/products/views/ProductsView'), 'ProductsView'),
-      binding: () => ProductsBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/products/views/ProductsView'),
+          'ProductsView',
+          import('#/app/modules/products/bindings/ProductsBinding'),
+          'ProductsBinding',
+        ),
     },
     {
       name: '/cart',
-      component: screen(() => import('#/app/modules/cart/views/CartView'), 'CartView'),
-      binding: () => CartBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/cart/views/CartView'),
+          'CartView',
+          import('#/app/modules/cart/bindings/CartBinding'),
+          'CartBinding',
+        ),
     },
     {
       name: '/orders',
-      component: screen(() => import('#/app/modules/order/views/OrdersView'), 'OrdersView'),
-      binding: () => OrdersBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/order/views/OrdersView'),
+          'OrdersView',
+          import('#/app/modules/order/bindings/OrdersBinding'),
+          'OrdersBinding',
+        ),
     },
     {
       name: '/credit',
-      component: screen(() => import('#/app/modules/credit_management/views/CrreditManagement'), 'CrreditManagement'),
-      binding: () => CreditManagementBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/credit_management/views/CrreditManagement'),
+          'CrreditManagement',
+          import('#/app/modules/credit_management/bindings/CreditManagementBinding'),
+          'CreditManagementBinding',
+        ),
     },
     {
       name: '/didNotHasCredit',
-      component: screen(() => import('#/app/modules/credit_management/views/DidNotHasCredit'), 'DidNotHasCredit'),
-      binding: () => CreditManagementBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/credit_management/views/DidNotHasCredit'),
+          'DidNotHasCredit',
+          import('#/app/modules/credit_management/bindings/CreditManagementBinding'),
+          'CreditManagementBinding',
+        ),
     },
     {
       name: '/allPayments',
-      component: screen(() => import('#/app/modules/all_payments/views/AllPayments'), 'AllPayments'),
-      binding: () => AllPaymentsBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/all_payments/views/AllPayments'),
+          'AllPayments',
+          import('#/app/modules/all_payments/bindings/AllPaymentsBinding'),
+          'AllPaymentsBinding',
+        ),
     },
     {
       name: '/order',
-      component: screen(() => import('#/app/modules/order/views/OrderView'), 'OrderView'),
-      binding: (entry) => OrderBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/order/views/OrderView'),
+          'OrderView',
+          import('#/app/modules/order/bindings/OrderBinding'),
+          'OrderBinding',
+        ),
     },
     {
       name: '/checkout',
-      component: screen(() => import('#/app/modules/checkout/views/CheckoutView'), 'CheckoutView'),
-      binding: () => CheckoutBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/checkout/views/CheckoutView'),
+          'CheckoutView',
+          import('#/app/modules/checkout/bindings/CheckoutBinding'),
+          'CheckoutBinding',
+        ),
     },
     {
       name: '/search',
-      component: screen(() => import('#/app/modules/search/views/SearchView'), 'SearchView'),
-      binding: () => SearchBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/search/views/SearchView'),
+          'SearchView',
+          import('#/app/modules/search/bindings/SearchBinding'),
+          'SearchBinding',
+        ),
     },
     {
       name: '/tag',
-      component: screen(() => import('#/app/modules/products/views/TagView'), 'TagView'),
-      binding: (entry) => TagBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/products/views/TagView'),
+          'TagView',
+          import('#/app/modules/products/bindings/TagBinding'),
+          'TagBinding',
+        ),
     },
     {
       name: '/favorites',
-      component: screen(() => import('#/app/modules/wishlist/views/FavoritesView'), 'FavoritesView'),
-      binding: () => FavoritesBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/wishlist/views/FavoritesView'),
+          'FavoritesView',
+          import('#/app/modules/wishlist/bindings/FavoritesBinding'),
+          'FavoritesBinding',
+        ),
     },
     {
       name: '/wishlist',
-      component: screen(() => import('#/app/modules/wishlist/views/WishlistView'), 'WishlistView'),
-      binding: () => WishlistBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/wishlist/views/WishlistView'),
+          'WishlistView',
+          import('#/app/modules/wishlist/bindings/WishlistBinding'),
+          'WishlistBinding',
+        ),
     },
     {
       name: '/zelvo-zone',
-      component: screen(() => import('#/app/modules/zelvo_zone/views/ZelvoZoneView'), 'ZelvoZoneView'),
-      binding: () => ZelvoZoneBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/zelvo_zone/views/ZelvoZoneView'),
+          'ZelvoZoneView',
+          import('#/app/modules/zelvo_zone/bindings/ZelvoZoneBinding'),
+          'ZelvoZoneBinding',
+        ),
     },
     {
       name: '/categories-brand-root',
-      component: screen(
-        () => import('#/app/modules/category/views/RootCategoriesBrandsView'),
-        'RootCategoriesBrandsView',
-      ),
-      binding: (entry) => CategoriesBrandsBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/category/views/RootCategoriesBrandsView'),
+          'RootCategoriesBrandsView',
+          import('#/app/modules/category/bindings/CategoriesBrandsBinding'),
+          'CategoriesBrandsBinding',
+        ),
     },
     {
       name: '/category-children',
-      component: screenWithoutOrigin(
-        () => import('#/app/modules/category/views/CategoryChildrenView'),
-        'CategoryChildrenView',
-      ),
-      binding: (entry) => CategoryBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/category/views/CategoryChildrenView'),
+          'CategoryChildrenView',
+          import('#/app/modules/category/bindings/CategoryBinding'),
+          'CategoryBinding',
+          { withoutOrigin: true },
+        ),
     },
     {
       name: '/category-products',
-      component: screenWithoutOrigin(
-        () => import('#/app/modules/category/views/CategoryProductView'),
-        'CategoryProductView',
-      ),
-      binding: (entry) => CategoryProductsBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/category/views/CategoryProductView'),
+          'CategoryProductView',
+          import('#/app/modules/category/bindings/CategoryProductsBinding'),
+          'CategoryProductsBinding',
+          { withoutOrigin: true },
+        ),
     },
     {
       name: '/brand_products',
-      component: screenWithoutOrigin(
-        () => import('#/app/modules/products/views/BrandProductsView'),
-        'BrandProductsView',
-      ),
-      binding: (entry) => BrandProductsBinding.dependencies(entry),
+      load: () =>
+        routePage(
+          import('#/app/modules/products/views/BrandProductsView'),
+          'BrandProductsView',
+          import('#/app/modules/products/bindings/BrandProductsBinding'),
+          'BrandProductsBinding',
+          { withoutOrigin: true },
+        ),
     },
     {
       name: '/privacy_policy',
-      component: screen(() => import('#/app/modules/privacy_policy/views/PrivacyPolicyView'), 'PrivacyPolicyView'),
-      binding: () => PrivacyPolicyBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/privacy_policy/views/PrivacyPolicyView'),
+          'PrivacyPolicyView',
+          import('#/app/modules/privacy_policy/bindings/PrivacyPolicyBinding'),
+          'PrivacyPolicyBinding',
+        ),
     },
     {
       name: '/Settings',
-      component: screen(() => import('#/app/modules/notifications/views/SettingsView'), 'SettingsView'),
-      binding: () => NotificationBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/notifications/views/SettingsView'),
+          'SettingsView',
+          import('#/app/modules/notifications/bindings/NotificationBinding'),
+          'NotificationBinding',
+        ),
     },
     {
       name: '/Send-problem',
-      component: screen(() => import('#/app/modules/notifications/views/ProblemView'), 'ProblemView'),
-      binding: () => AuthBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/notifications/views/ProblemView'),
+          'ProblemView',
+          import('#/app/modules/auth/bindings/AuthBinding'),
+          'AuthBinding',
+        ),
     },
     {
       name: '/SETPIN',
-      component: screen(() => import('#/app/modules/auth/views/SetPinView'), 'SetPinView'),
-      binding: () => AuthBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/auth/views/SetPinView'),
+          'SetPinView',
+          import('#/app/modules/auth/bindings/AuthBinding'),
+          'AuthBinding',
+        ),
     },
     {
       name: '/maintenance',
-      component: screen(() => import('#/app/modules/maintenance/views/MaintenanceView'), 'MaintenanceView'),
-      binding: () => MaintenanceBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/maintenance/views/MaintenanceView'),
+          'MaintenanceView',
+          import('#/app/modules/maintenance/bindings/MaintenanceBinding'),
+          'MaintenanceBinding',
+        ),
     },
     {
       name: '/surveyCredit',
-      component: screen(() => import('#/app/modules/survey_credit/views/SurveyCreditView'), 'SurveyCreditView'),
-      binding: () => SurveyCreditBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/survey_credit/views/SurveyCreditView'),
+          'SurveyCreditView',
+          import('#/app/modules/survey_credit/bindings/SurveyCreditBinding'),
+          'SurveyCreditBinding',
+        ),
     },
     {
       name: '/survey',
-      component: screen(() => import('#/app/modules/survey/views/SurveyView'), 'SurveyView'),
-      binding: () => SurveyBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/survey/views/SurveyView'),
+          'SurveyView',
+          import('#/app/modules/survey/bindings/SurveyBinding'),
+          'SurveyBinding',
+        ),
     },
-    {
-      name: '/handling',
-      component: FirstScreen,
-      binding: () => SurveyBinding.dependencies(),
-    },
+    firstRoute,
     {
       name: '/survey-web-view',
-      component: screen(() => import('#/app/modules/survey_credit/views/SurveyWebView'), 'SurveyWebView'),
-      binding: () => WebBinding.dependencies(),
+      load: () =>
+        routePage(
+          import('#/app/modules/survey_credit/views/SurveyWebView'),
+          'SurveyWebView',
+          import('#/app/modules/survey_credit/bindings/WebBinding'),
+          'WebBinding',
+        ),
     },
   ];
 }

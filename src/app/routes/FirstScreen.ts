@@ -1,11 +1,40 @@
-import { lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+import { StartUpGate } from '#/app/core/base/StartUpGate';
+import { type Entry, loadRoute, navigator, type RouteDef, registry } from '#/framework';
 
-const load = () => import('#/app/modules/splash/views/HandlingDirectionality');
+let loaded: ComponentType | undefined;
 
-/** The first screen, shared by the "/handling" route and the direct opening after maintenance. */
-export const FirstScreen = lazy(() => load().then((m) => ({ default: m.HandlingDirectionality })));
+const loadView = () =>
+  import('#/app/modules/splash/views/HandlingDirectionality').then((m) => {
+    loaded = m.HandlingDirectionality;
+    return m;
+  });
+
+// The first screen uses nothing of its binding (a survey controller): that code comes once the
+// screen has painted, and registers for the entry only while it is still on the stack.
+async function bindAfterPaint(entry: Entry): Promise<void> {
+  await StartUpGate.passed();
+  const { SurveyBinding } = await import('#/app/modules/survey/bindings/SurveyBinding');
+  if (navigator.stack.includes(entry)) registry.runOwned(entry.id, () => SurveyBinding.dependencies());
+}
+
+/** The "/handling" route: the first screen with its binding. */
+export const firstRoute: RouteDef = {
+  name: '/handling',
+  load: async () => ({
+    component: (await loadView()).HandlingDirectionality,
+    binding: (entry) => void bindAfterPaint(entry).catch(() => {}),
+  }),
+};
+
+const Later = lazy(() => loadView().then((m) => ({ default: m.HandlingDirectionality })));
+
+/** The first screen opened directly (after maintenance): its code is at hand by then, so it renders at once. */
+export function FirstScreen() {
+  return createElement(loaded ?? Later);
+}
 
 /** Starts fetching the first screen's code, so that it arrives while start-up runs rather than after it. */
 export function preloadFirstScreen(): void {
-  void load().catch(() => {});
+  loadRoute(firstRoute).catch(() => {});
 }

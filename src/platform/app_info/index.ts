@@ -5,7 +5,7 @@ export type * from './definitions';
 
 const platform = platformVariant<AppInfoPlugin>(
   () => import('./native').then((m) => m.nativeAppInfo),
-  () => import('./web').then((m) => m.webAppInfo),
+  () => import('#/platform/startUpWeb').then((m) => m.webAppInfo),
 );
 
 /** The installed app's version and the operating system's version. */

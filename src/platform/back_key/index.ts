@@ -5,7 +5,7 @@ export type * from './definitions';
 
 const platform = platformVariant<BackKeyPlugin>(
   () => import('./native').then((m) => m.nativeBackKey),
-  () => import('./web').then((m) => m.webBackKey),
+  () => import('#/platform/startUpWeb').then((m) => m.webBackKey),
 );
 
 /** The Android back key. */

@@ -5,7 +5,7 @@ export type * from './definitions';
 
 const platform = platformVariant<BiometricsPlugin>(
   () => import('./native').then((m) => m.nativeBiometrics),
-  () => import('./web').then((m) => m.webBiometrics),
+  () => import('#/platform/startUpWeb').then((m) => m.webBiometrics),
 );
 
 /** The device's biometric prompt (fingerprint sign-in). */

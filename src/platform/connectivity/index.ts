@@ -26,7 +26,7 @@ function start(): void {
   started = true;
   platformVariant<ConnectivitySource>(
     () => import('./native').then((m) => new m.NativeConnectivity()),
-    () => import('./web').then((m) => new m.WebConnectivity()),
+    () => import('#/platform/startUpWeb').then((m) => new m.WebConnectivity()),
   )
     .get()
     .then((s) => s.watch({ onChange: reportConnectivity }))

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from '#/platform/nativeShell';
 import { type ConsoleOutput, devBuild } from './definitions';
 import { NativeConsole } from './native';
 import { WebConsole } from './web';
@@ -17,7 +17,7 @@ export const ConsoleSink = {
       sink(text);
       return;
     }
-    output ??= Capacitor.isNativePlatform() ? new NativeConsole() : new WebConsole();
+    output ??= isNativeShell() ? new NativeConsole() : new WebConsole();
     output.print({ text });
   },
   /** Development build (Vite's DEV, or NODE_ENV other than "production" in Node). */

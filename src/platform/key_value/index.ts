@@ -69,7 +69,7 @@ class MemoryContainer implements KeyValueContainer {
 
 const platform = platformVariant<KeyValueBackend>(
   () => import('./native').then((m) => new m.NativeKeyValueBackend()),
-  () => import('./web').then((m) => new m.WebKeyValueBackend()),
+  () => import('#/platform/startUpWeb').then((m) => new m.WebKeyValueBackend()),
 );
 const opened = new Map<string, Promise<KeyValueContainer>>();
 const ready = new Map<string, KeyValueContainer>();

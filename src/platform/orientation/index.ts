@@ -5,7 +5,7 @@ export type * from './definitions';
 
 const platform = platformVariant<OrientationPlugin>(
   () => import('./native').then((m) => m.nativeOrientation),
-  () => import('./web').then((m) => m.webOrientation),
+  () => import('#/platform/startUpWeb').then((m) => m.webOrientation),
 );
 
 export const Orientation: OrientationPlugin & { setImplementation(p: OrientationPlugin | undefined): void } = {

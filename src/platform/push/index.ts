@@ -5,7 +5,7 @@ export type * from './definitions';
 
 const platform = platformVariant<PushPlugin>(
   () => import('./native').then((m) => m.nativePush),
-  () => import('./web').then((m) => m.webPush),
+  () => import('#/platform/startUpWeb').then((m) => m.webPush),
 );
 
 /** The push-message service (Firebase Cloud Messaging on Android; unavailable in a browser). */

@@ -5,7 +5,7 @@ export type { SecureStorageBackend } from './definitions';
 
 const platform = platformVariant<SecureStorageBackend>(
   () => import('./native').then((m) => new m.NativeSecureStorage()),
-  () => import('./web').then((m) => new m.WebSecureStorage()),
+  () => import('#/platform/startUpWeb').then((m) => new m.WebSecureStorage()),
 );
 
 /** Protected text values (tokens, cookie). Every operation rejects on failure. */

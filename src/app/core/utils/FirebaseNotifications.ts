@@ -1,6 +1,9 @@
 import { ConsoleSink } from '#/platform/console';
 import { Push, type PushMessage } from '#/platform/push';
-import { LocalNotifications } from './LocalNotifications';
+
+// The local notifications come after the first screen (start-up starts them then): a message shown
+// before that waits for their code.
+const localNotifications = () => import('./LocalNotifications').then((m) => m.LocalNotifications);
 
 /**
  * Shows a message that arrived while the app was in the background. A WebView app has no
@@ -9,7 +12,7 @@ import { LocalNotifications } from './LocalNotifications';
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   ConsoleSink.print(`Handling a background message: ${message.messageId ?? ''}`);
-  await LocalNotifications.show(message);
+  await (await localNotifications()).show(message);
 }
 
 /** The push side: listens to the push service and hands its device token to the sign-in. */
@@ -22,7 +25,7 @@ export class FirebaseNotifications {
 
   static async onForegroundMessage(message: PushMessage): Promise<void> {
     if (Object.keys(message.data).length === 0 || !message.notification) return;
-    await LocalNotifications.show(message);
+    await (await localNotifications()).show(message);
   }
 
   /** A message opened from the system tray. */

@@ -1,7 +1,6 @@
 import { asObject, decodeJson, type JsonObject, readAny, readFlag } from '#/app/core/utils/parsing/Json';
 import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
 import { print } from '#/app/core/utils/print';
-import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { registry } from '#/framework';
 import {
   type LocalNotificationRequest,
@@ -100,6 +99,10 @@ export class LocalNotifications {
     try {
       const id = notificationId(message);
       if (action.buttonKey !== '' && id !== undefined) {
+        // Loaded with the first button pressed: start-up does not carry the support controller.
+        const { NotificationAndContactUsController } = await import(
+          '#/app/modules/notifications/controllers/NotificationAndContactUsController'
+        );
         // the settings screen may have taken the app's instance with it
         if (!registry.isRegistered(NotificationAndContactUsController)) {
           registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());

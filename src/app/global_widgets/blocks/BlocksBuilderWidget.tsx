@@ -173,11 +173,12 @@ export class BlocksBuilderWidget {
   ) {}
 
   getChildren(): ReactNode[] {
-    const out: ReactNode[] = [];
-    this.blocks.forEach((block, i) => {
-      out.push(...this._buildBlock(block, i));
-    });
-    return out;
+    return this.getBlocks().flat();
+  }
+
+  /** The nodes of each block (its header, body and gap), block by block. */
+  getBlocks(): ReactNode[][] {
+    return this.blocks.map((block, i) => this._buildBlock(block, i));
   }
 
   private _buildBlock(block: HomeBlock, at: number): ReactNode[] {

@@ -1,6 +1,7 @@
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import { stripEdge } from '#/app/global_widgets/brands/stripEdge';
 import { SliderShowMore } from '#/app/global_widgets/items/SliderShowMore';
+import { InSlices } from '#/app/global_widgets/lists/InSlices';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import { useShowEntry } from '#/app/global_widgets/visibility/useShowEntry';
 import { productCard } from './productCard';
@@ -15,6 +16,9 @@ export interface ProductSliderProps {
   blockId: number;
 }
 
+/** Compact cards a row shows at once (about two and a half on a phone). */
+const CARDS_IN_VIEW = 3;
+
 /** A horizontal row of compact product cards, optionally ending with a show-more tile. */
 export function ProductSlider({ products, showMore, onShowMore, origin, blockId }: ProductSliderProps) {
   const ref = useShowEntry<HTMLDivElement>(() => ({
@@ -25,13 +29,15 @@ export function ProductSlider({ products, showMore, onShowMore, origin, blockId 
   }));
   const tiles = products.length + (showMore ? 1 : 0);
   const keys = uniqueKeys(products.map((p) => p.id));
+  const cards = products.map((p, i) => [
+    <div key={keys[i]} className={`ov-product-slider-tile ${stripEdge(i, tiles)}`}>
+      {productCard(p, { origin, isMini: true, smallText: true }, p.id)}
+    </div>,
+  ]);
   return (
     <div ref={ref} className="ov-strip ov-product-slider" data-visibility-key={`block ${blockId}`}>
-      {products.map((p, i) => (
-        <div key={keys[i]} className={`ov-product-slider-tile ${stripEdge(i, tiles)}`}>
-          {productCard(p, { origin, isMini: true, smallText: true }, p.id)}
-        </div>
-      ))}
+      {/* the cards in view with the row, the others with the next frame */}
+      <InSlices groups={cards} first={CARDS_IN_VIEW} step={cards.length} />
       {showMore && (
         <div className={`ov-product-slider-tile ${stripEdge(products.length, tiles)}`}>
           <SliderShowMore onTap={() => onShowMore?.()} />

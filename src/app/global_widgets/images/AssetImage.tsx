@@ -1,20 +1,29 @@
 import type { CSSProperties } from 'react';
+import { ICON_SIZES } from '#/assets/iconSizes';
+import spriteUrl from '#/assets/icons.svg?url&no-inline';
 import './images.css';
 
-// Our drawings under src/assets/images, by file name. A name not drawn yet leaves its place empty.
-const files = import.meta.glob('/src/assets/images/*.{svg,png}', {
+// Our pictures under src/assets/images, by file name: files of their own, never inlined into the code.
+const pictures = import.meta.glob('/src/assets/images/*.png', {
   eager: true,
-  query: '?url',
+  query: '?url&no-inline',
   import: 'default',
 }) as Record<string, string>;
 
-/** The address of an asset named as the screens name it ("assets/images/x.svg"). */
+const fileName = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** The address of a picture named as the screens name it ("assets/images/x.png"). */
 export function assetUrl(path: string): string | undefined {
-  return files[`/src/assets/images/${path.slice(path.lastIndexOf('/') + 1)}`];
+  return pictures[`/src/assets/images/${fileName(path)}`];
+}
+
+/** The symbol of a drawing in the sprite (as `npm run icons` names it). */
+function iconId(name: string): string {
+  return name.replace(/\.svg$/, '').replace(/[^A-Za-z0-9_-]/g, '_');
 }
 
 export interface AssetImageProps {
-  /** "assets/images/<name>.svg" */
+  /** "assets/images/<name>.svg" (or .png) */
   path: string;
   /** CSS sizes; without them the drawing keeps its own size (scaled down to fit its box). */
   width?: number | string;
@@ -25,17 +34,50 @@ export interface AssetImageProps {
   style?: CSSProperties;
 }
 
-/** One of our drawings, in its own colours or tinted. */
+/**
+ * One of our drawings, in its own colours or tinted. A drawing is a symbol of the one sprite file
+ * (`<use>`): the browser parses that file once, not one document per picture shown.
+ */
 export function AssetImage({ path, width, height, color, className, style }: AssetImageProps) {
+  const name = fileName(path);
+  const tinted = color !== undefined;
+  const classes = `ov-asset ${tinted ? 'ov-asset-tinted ' : ''}${className ?? ''}`;
+  if (name.endsWith('.svg')) {
+    const id = iconId(name);
+    const own = ICON_SIZES[id];
+    if (own !== undefined) {
+      const [w, h] = own;
+      // Sized as a picture of it would be (images.css): its own size unless sized, a side that is not
+      // given following its proportions.
+      const ownSize = width === undefined && height === undefined;
+      return (
+        <svg
+          aria-hidden="true"
+          data-asset={name}
+          className={`${classes} ov-asset-drawing${ownSize && !tinted ? ' ov-asset-own-size' : ''}`}
+          style={{
+            aspectRatio: `${w} / ${h}`,
+            containIntrinsicSize: `${w}px ${h}px`,
+            // a tinted drawing is as large as the text around it unless sized
+            width: width ?? (tinted ? '1.5em' : undefined),
+            height: height ?? (tinted ? '1.5em' : undefined),
+            color,
+            ...style,
+          }}
+        >
+          <use href={`${spriteUrl}#${id}${tinted ? '--tint' : ''}`} />
+        </svg>
+      );
+    }
+  }
   const url = assetUrl(path);
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  if (color !== undefined) {
+  if (tinted) {
     const mask = url === undefined ? undefined : `url("${url}") center / contain no-repeat`;
     return (
       <span
         aria-hidden="true"
         data-asset={name}
-        className={`ov-asset ov-asset-tinted ${className ?? ''}`}
+        className={classes}
         style={{
           width: width ?? '1.5em',
           height: height ?? '1.5em',
@@ -47,23 +89,9 @@ export function AssetImage({ path, width, height, color, className, style }: Ass
       />
     );
   }
+  // a name not drawn yet leaves its place empty
   if (url === undefined) {
-    return (
-      <span
-        aria-hidden="true"
-        data-asset={name}
-        className={`ov-asset ${className ?? ''}`}
-        style={{ width, height, ...style }}
-      />
-    );
+    return <span aria-hidden="true" data-asset={name} className={classes} style={{ width, height, ...style }} />;
   }
-  return (
-    <img
-      alt=""
-      data-asset={name}
-      src={url}
-      className={`ov-asset ${className ?? ''}`}
-      style={{ width, height, ...style }}
-    />
-  );
+  return <img alt="" data-asset={name} src={url} className={classes} style={{ width, height, ...style }} />;
 }

@@ -1,4 +1,5 @@
 import { memo, useEffect, useRef, useState } from 'react';
+import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { PackageModel } from '#/app/data/models/product/PackageModel';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
@@ -167,7 +168,8 @@ export const ProductItem = memo(function ProductItem(props: ProductItemProps) {
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: the picture above is the keyboard's way in */}
       {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
       <div className="ov-card-texts" onClick={props.onTap}>
-        <span className="ov-card-name">{cardName(props.name, window.innerWidth)}</span>
+        {/* the width start-up took (and a rotation updates): reading the window's would lay the page out */}
+        <span className="ov-card-name">{cardName(props.name, DimensionExtension.screenWidth)}</span>
         <span className="ov-card-unit" data-testid="unit-line">
           {unitLine(product, selectedItem)}
         </span>

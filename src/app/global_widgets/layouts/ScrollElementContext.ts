@@ -2,11 +2,12 @@ import { createContext, useContext } from 'react';
 
 /**
  * The element that scrolls the screen's content (MainLayout's scroll view), handed down so that long
- * lists inside it can render only the rows in view. Null outside a MainLayout and before it mounted.
+ * lists inside it can render only the rows in view. Null inside a MainLayout that has not mounted
+ * yet (its element comes in the same commit), undefined outside one.
  */
-export const ScrollElementContext = createContext<HTMLElement | null>(null);
+export const ScrollElementContext = createContext<HTMLElement | null | undefined>(undefined);
 
-/** The scroll element of the enclosing MainLayout, or null (outside one, or before it mounted). */
-export function useScrollElement(): HTMLElement | null {
+/** The scroll element of the enclosing MainLayout: null until it has mounted, undefined outside one. */
+export function useScrollElement(): HTMLElement | null | undefined {
   return useContext(ScrollElementContext);
 }

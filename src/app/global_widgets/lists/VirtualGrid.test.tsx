@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ScrollElementContext } from '#/app/global_widgets/layouts/ScrollElementContext';
 import { VirtualGrid } from './VirtualGrid';
@@ -21,6 +22,9 @@ function grid(columns: number, list = items) {
 
 const shown = () => screen.queryAllByTestId('cell').map((c) => c.textContent);
 
+/** The grid follows its scroll view from the frame after its first rows. */
+const nextFrame = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
 /** A scroll element 400 high, as the layout engine would report it. */
 function viewport(el: HTMLElement): HTMLElement {
   Object.defineProperties(el, {
@@ -30,7 +34,12 @@ function viewport(el: HTMLElement): HTMLElement {
   return el;
 }
 
-afterEach(() => vi.restoreAllMocks());
+// the view is as tall as the screen: the grid takes the screen's height until the layout reports its own
+beforeEach(() => DimensionExtension.setScreenSize(390, 400));
+afterEach(() => {
+  vi.restoreAllMocks();
+  DimensionExtension.setScreenSize(390, 844);
+});
 
 describe('VirtualGrid', () => {
   it('renders only the rows near the view of the scroll element, and follows its scrolling', async () => {
@@ -42,6 +51,7 @@ describe('VirtualGrid', () => {
     expect(first.slice(0, 4)).toEqual(['p0', 'p1', 'p2', 'p3']);
     expect(first.length).toBeLessThan(20);
 
+    await nextFrame();
     await act(async () => {
       scroller.scrollTop = 20_000; // row 200: items 400 and 401
       fireEvent.scroll(scroller);
@@ -57,10 +67,27 @@ describe('VirtualGrid', () => {
   it('windows against the scroll element that MainLayout hands down', async () => {
     // every element reports a 400-high box, the layout's scroll view too
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
-    render(<MainLayout title="t" selectedTab={4} slivers={[<div key="g">{grid(3)}</div>]} />);
+    let drawn = 0;
+    const counted = (
+      <VirtualGrid
+        testId="grid"
+        items={items}
+        columns={3}
+        estimateRowHeight={100}
+        itemKey={(item) => item}
+        renderItem={(item) => {
+          drawn++;
+          return <span data-testid="cell">{item}</span>;
+        }}
+      />
+    );
+    render(<MainLayout title="t" selectedTab={4} slivers={[<div key="g">{counted}</div>]} />);
+    // not even before the layout's element was known were all the rows built
+    expect(drawn).toBeLessThan(100);
     const scroller = screen.getByTestId('main-scroll');
     expect(shown().slice(0, 3)).toEqual(['p0', 'p1', 'p2']);
     expect(shown().length).toBeLessThan(30);
+    await nextFrame();
     await act(async () => {
       scroller.scrollTop = 10_000; // row 100: items 300 to 302
       fireEvent.scroll(scroller);

@@ -1,5 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterPaint } from '#/app/core/base/afterPaint';
+import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
 import { useScrollElement } from '#/app/global_widgets/layouts/ScrollElementContext';
 import './lists.css';
 
@@ -30,7 +32,13 @@ function offsetIn(el: HTMLElement, scroller: HTMLElement): number {
 /**
  * A grid of `columns` items per row that keeps only the rows near the view in the page, windowed
  * against the scroll element of the enclosing MainLayout (it may sit below other sections there).
- * Outside a MainLayout every row is rendered.
+ * Outside a MainLayout every row is rendered; inside one, none until its element is known (the same
+ * commit), never all of them.
+ *
+ * Nothing is measured while the rows are built (that would lay the page out then and there): they
+ * start at their estimated places in a view of the screen's size, the grid follows the scroll view
+ * from the frame after, and what the layout reports (row heights, the grid's offset, through
+ * ResizeObservers) moves the rows, written to them directly rather than through a new render.
  */
 export function VirtualGrid<T>({
   items,
@@ -44,32 +52,40 @@ export function VirtualGrid<T>({
   testId,
 }: VirtualGridProps<T>) {
   const scroller = useScrollElement();
-  const own = useRef<HTMLDivElement>(null);
+  const own = useRef<HTMLDivElement | null>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
   const perRow = Math.max(1, Math.floor(columns));
   const rowCount = Math.ceil(items.length / perRow);
+  const estimate = estimateRowHeight + gap;
+
+  // The scroll view is followed from the frame after the one that builds the first rows.
+  const [following, setFollowing] = useState<HTMLElement | null>(null);
+  useEffect(() => (scroller ? afterPaint(() => setFollowing(scroller)) : undefined), [scroller]);
 
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateRowHeight + gap,
-    overscan,
+    getScrollElement: () => (following === scroller ? following : null),
+    estimateSize: () => estimate,
+    // the rows beyond the view come with the frame after: the first frame builds only what it shows
+    overscan: following === scroller ? overscan : 0,
     scrollMargin,
-    // A row of a hidden page measures 0: keep the estimate rather than bring every row in.
-    measureElement: (el) => {
-      const height = el.getBoundingClientRect().height;
-      return height > 0 ? height : estimateRowHeight + gap;
+    directDomUpdates: true,
+    initialRect: { width: DimensionExtension.screenWidth, height: DimensionExtension.screenHeight },
+    // A row's height as the layout reported it; a row of a hidden page measures 0: keep the estimate
+    // rather than bring every row in.
+    measureElement: (el, entry, instance) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize;
+      if (height !== undefined) return height > 0 ? Math.round(height) : estimate;
+      return instance.itemSizeCache.get(instance.options.getItemKey(instance.indexFromElement(el))) ?? estimate;
     },
   });
 
-  // Sections above the grid grow and shrink (images, loaded blocks): its offset follows them.
+  // Sections above the grid grow and shrink (images, loaded blocks): its offset follows them, read
+  // when the layout reports a change (so never in the middle of building the page).
   useLayoutEffect(() => {
     const el = own.current;
-    if (!el || !scroller) return;
-    const measure = () => setScrollMargin(Math.max(0, Math.round(offsetIn(el, scroller))));
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    if (!el || !scroller || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setScrollMargin(Math.max(0, Math.round(offsetIn(el, scroller)))));
     for (const child of Array.from(scroller.children)) observer.observe(child);
     return () => observer.disconnect();
   }, [scroller]);
@@ -89,7 +105,11 @@ export function VirtualGrid<T>({
   const vars = { '--ov-grid-columns': perRow, '--ov-grid-gap': `${gap}px` } as CSSProperties;
   const classes = className ? `ov-virtual-grid ${className}` : 'ov-virtual-grid';
 
-  if (!scroller) {
+  // Inside a MainLayout whose element comes in this very commit: no row yet, rather than every row.
+  if (scroller === null) {
+    return <div ref={own} className={classes} style={vars} data-testid={testId} data-rows={rowCount} />;
+  }
+  if (scroller === undefined) {
     return (
       <div ref={own} className={classes} style={vars} data-testid={testId}>
         {Array.from({ length: rowCount }, (_, index) => (
@@ -102,22 +122,20 @@ export function VirtualGrid<T>({
     );
   }
 
+  // The grid's height and the rows' places are written by the virtualizer itself.
   return (
     <div
-      ref={own}
+      ref={(node) => {
+        own.current = node;
+        virtualizer.containerRef(node);
+      }}
       className={classes}
-      style={{ ...vars, height: virtualizer.getTotalSize() }}
+      style={vars}
       data-testid={testId}
       data-rows={rowCount}
     >
       {virtualizer.getVirtualItems().map((v) => (
-        <div
-          key={v.key}
-          ref={virtualizer.measureElement}
-          data-index={v.index}
-          className="ov-virtual-grid-row"
-          style={{ transform: `translateY(${v.start - scrollMargin}px)` }}
-        >
+        <div key={v.key} ref={virtualizer.measureElement} data-index={v.index} className="ov-virtual-grid-row">
           {row(v.index)}
         </div>
       ))}

@@ -1,9 +1,12 @@
 import useEmblaCarousel from 'embla-carousel-react';
+import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
+import { afterPaint } from '#/app/core/base/afterPaint';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import { type ImageFit, ServerImage } from '#/app/global_widgets/images/ServerImage';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import { useVisibility } from '#/app/global_widgets/visibility/VisibilityDetector';
+import { useEntry, useNavigator } from '#/framework';
 import './sliders.css';
 
 export interface ImagesSliderProps {
@@ -34,8 +37,15 @@ export function clampIndex(index: number, pages: number): number {
   return pages === 0 ? 0 : Math.min(Math.max(index, 0), pages - 1);
 }
 
+/** False until the frame after the first render has painted. */
+function useAfterPaint(): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterPaint(() => setPainted(true)), []);
+  return painted;
+}
+
 /** The full-width carousel of network images with optional captions, dots and a tap. */
-export function ImagesSlider({
+export const ImagesSlider = observer(function ImagesSlider({
   images,
   texts,
   onTap,
@@ -47,6 +57,9 @@ export function ImagesSlider({
   const [showIndicator] = useState(infiniteScroll);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [emblaRef, emblaApi] = useEmblaCarousel({ loop: showIndicator, direction: 'rtl', duration: MOVE_DURATION });
+  // The carousel measures its pages when it starts: it starts once the screen has painted (its first
+  // page shows meanwhile), so that measuring is not part of the screen's first frame.
+  const started = useAfterPaint();
   const [onScreen, setOnScreen] = useState(true);
   const box = useVisibility<HTMLDivElement>((fraction) => setOnScreen(fraction > 0));
   const down = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -64,7 +77,11 @@ export function ImagesSlider({
     };
   }, [emblaApi]);
 
-  const period = autoplayPeriodMs(autoPlay, intervalSeconds, pages);
+  // a page opened over this one hides it: nothing to advance for
+  const entry = useEntry();
+  const navigator = useNavigator();
+  const covered = entry !== undefined && navigator.isCovered(entry);
+  const period = covered ? undefined : autoplayPeriodMs(autoPlay, intervalSeconds, pages);
   // The period counts from the last page change, so a swipe or dot tap gets its full time.
   // biome-ignore lint/correctness/useExhaustiveDependencies: the timer is re-armed on every page change
   useEffect(() => {
@@ -97,7 +114,7 @@ export function ImagesSlider({
       {/* biome-ignore lint/a11y/useKeyWithClickEvents lint/a11y/noStaticElementInteractions: the banner is a pointer target; its targets are reachable elsewhere */}
       <div
         className="ov-images-slider-viewport"
-        ref={emblaRef}
+        ref={started ? emblaRef : undefined}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onClick={onClick}
@@ -131,4 +148,4 @@ export function ImagesSlider({
       )}
     </div>
   );
-}
+});

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiPaths } from '#/app/core/base/ApiPaths';
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { AppShell } from '#/app/core/base/AppShell';
@@ -21,11 +21,11 @@ import { NavigationController } from '#/app/modules/navigation/controllers/Navig
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { AppPages } from '#/app/routes/AppPages';
-import { type Controller, navigator, registry, type Type } from '#/framework';
+import { type Controller, navigator, type RouteDef, registry, type Type } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { FakeBiometrics } from '#/platform/biometrics/fake';
 import { KeyValueStore } from '#/platform/key_value';
+import { appRoutesAtHand } from '#/test/appRoutes';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
 import { AuthController, pinAccepted } from './AuthController';
@@ -349,9 +349,13 @@ describe('sign-out', () => {
 });
 
 describe('the next customer', () => {
-  // The app's own bindings behind empty screens.
+  // The app's own bindings behind empty screens; fetching every route's code takes a while once.
+  let routes: RouteDef[] = [];
+  beforeAll(async () => {
+    routes = await appRoutesAtHand({ screens: false });
+  });
   beforeEach(() => {
-    navigator.setRoutes(AppPages.routes.map((route) => ({ ...route, component: () => null })));
+    navigator.setRoutes(routes);
   });
 
   async function signOut(a: AuthController): Promise<void> {

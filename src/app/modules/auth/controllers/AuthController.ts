@@ -14,13 +14,11 @@ import { RequestOtp } from '#/app/data/models/visit/RequestOtp';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
-import { CartController } from '#/app/modules/cart/controllers/CartController';
-import { HomeController } from '#/app/modules/home/controllers/HomeController';
-import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
 import { authInstance } from './authInstance';
+import { isSignInRefresh } from './signInRefresh';
 import { signOutListeners } from './signOutListeners';
 import { freshWishlistEmpty } from './wishlistEmpty';
 
@@ -251,19 +249,11 @@ export class AuthController extends Controller {
     // Only a marker: the code, password or PIN itself never reaches storage.
     if (!usePin) await UserStorage.writeOtp('');
     void Notifier.showSnackBar(SIGNED_IN);
-    // Opening "/home" runs its binding at once, which registers (and partly creates) these: only
-    // the ones left from an earlier visit of "/home" are refreshed, a new one loads by itself.
-    const existed = {
-      home: registry.isCreated(HomeController),
-      cart: registry.isCreated(CartController),
-      favourites: registry.isCreated(FavoritesController),
-    };
+    // Opening "/home" runs its binding, which registers (and partly creates) the home, cart and
+    // favourites controllers: only those left from an earlier visit of "/home" are refreshed, a new
+    // one loads by itself.
+    const leftAlive = registry.created().filter(isSignInRefresh);
     void AppNavigator.offAllHome();
-    if (existed.home) {
-      void Promise.resolve()
-        .then(() => registry.find(HomeController).onInit())
-        .catch((e) => print(String(e)));
-    }
     RequestUtils.sessionExpiryHandled = false;
     AppShell.rearmSessionExpiry();
     void UserBehaviour.instance.logActivity(
@@ -276,13 +266,7 @@ export class AuthController extends Controller {
         type: '',
       }),
     );
-    if (existed.cart) void registry.tryFind(CartController)?.getCart();
-    if (existed.favourites) {
-      void registry
-        .tryFind(FavoritesController)
-        ?.getFavoritesWishlist()
-        .catch((e: unknown) => print(String(e)));
-    }
+    for (const controller of leftAlive) controller.refreshAfterSignIn();
   }
 
   /** Asks the server to send a sign-in code to the phone being verified. */

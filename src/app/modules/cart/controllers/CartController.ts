@@ -18,6 +18,7 @@ import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartN
 import type { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
 import { replied, sendOnce } from '#/app/data/providers/sendOnce';
+import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, navigator, registry } from '#/framework';
@@ -78,7 +79,7 @@ const sameEntry = (a: UpdateCartBody | undefined, b: UpdateCartBody) =>
   a.packageQuantity === b.packageQuantity;
 
 /** The one cart of the signed-in app: its lines, the quantities not sent yet, its blocks. */
-export class CartController extends Controller {
+export class CartController extends Controller implements SignInRefresh {
   /** plain: set while the cart is reserved for checkout */
   isReserved = false;
   readonly cartChanged = observable.box(false);
@@ -129,6 +130,11 @@ export class CartController extends Controller {
     await this.getBlocks();
     await this.getCoupon();
     runInAction(() => this.summaryReady.set(false));
+  }
+
+  /** A later sign-in of the run reads the cart again. */
+  refreshAfterSignIn(): void {
+    void this.getCart();
   }
 
   async getCart(): Promise<void> {

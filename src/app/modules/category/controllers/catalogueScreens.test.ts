@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '#/app/core/utils/Notifier';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
@@ -8,8 +8,8 @@ import { CategoriesController } from '#/app/modules/category/controllers/Categor
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { BrandProductsController, brandProductsTag } from '#/app/modules/products/controllers/BrandProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { AppPages } from '#/app/routes/AppPages';
-import { navigator, registry } from '#/framework';
+import { navigator, type RouteDef, registry } from '#/framework';
+import { appRoutesAtHand } from '#/test/appRoutes';
 import { setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
 import { CategoryProductsController, categoryProductsTag } from './CategoryProductsController';
@@ -17,10 +17,16 @@ import { RootCategoriesBrandsController } from './RootCategoriesBrandsController
 
 const suite = setUpPipelineSuite({ secure: { token: DEMO_CUSTOMER.token } });
 
+// the app's bindings behind empty screens; fetching every route's code takes a while once
+let routes: RouteDef[] = [];
+beforeAll(async () => {
+  routes = await appRoutesAtHand({ screens: false });
+});
+
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(Notifier, 'showSnackBar').mockResolvedValue(undefined);
-  navigator.setRoutes([...AppPages.routes, { name: '/base', component: () => null }]);
+  navigator.setRoutes([...routes, { name: '/base', component: () => null }]);
   void navigator.clearStack('/base');
   // App-wide, as at start-up: the entry of an earlier test took the suite's one with it.
   registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });

@@ -110,6 +110,21 @@ describe('start', () => {
     await vi.waitFor(() => expect(navigator.stack.filter((e) => e.kind === 'dialog')).toHaveLength(2));
   });
 
+  it.each([
+    ['home', '/home/'],
+    ['popup', '/popup/get'],
+  ])('closed while its %s reply is on its way (a sign-out), it shows nothing of it', async (_reply, path) => {
+    const auth = await signIn();
+    queue(path, { passThrough: true, delayMs: 150 });
+    const c = home();
+    await vi.waitFor(() => expect(paths()).toContain(path));
+    registry.delete(HomeController);
+    await new Promise((r) => setTimeout(r, 400));
+    expect(auth.zoneTitle.get()).toBe(path === '/home/' ? '' : 'منطقة زيلفو');
+    expect(c.popups).toHaveLength(0);
+    expect(navigator.stack.filter((e) => e.kind === 'dialog')).toEqual([]);
+  });
+
   it('"/check-terms": "success" false changes nothing, true without "data" clears the flag', async () => {
     await signIn(false);
     const c = home();
@@ -136,6 +151,18 @@ describe('home load', () => {
     await c.getHome();
     expect(c.hasError.get()).toBe(false);
     expect(snacks).toContain('حدث خطأ ما');
+  });
+
+  it('shows the blocks before it stores the credit flags', async () => {
+    await signIn(false);
+    const c = home();
+    const seen: [boolean, number][] = [];
+    vi.spyOn(UserStorage, 'writeAllowToHaveCredit').mockImplementation(async () => {
+      seen.push([c.isLoading.get(), c.blocks.length]);
+    });
+    queue('/home/', { body: page(1, 3) });
+    await c.getHome();
+    expect(seen).toEqual([[false, 5]]);
   });
 
   it('a reply without a credit flag takes the blocks and paging, then fails without the error view', async () => {

@@ -8,6 +8,7 @@ import { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import { Controller, registry } from '#/framework';
 import { AppLifecycle, type AppLifecycleState } from '#/platform/app_lifecycle';
 import { AppLinks } from '#/platform/app_links';
@@ -22,7 +23,7 @@ function creditFlag(value: boolean | undefined, key: string): boolean {
  * The home screen's content (blocks page by page, header image, zone title, credit flags), the
  * server's popups, the terms-update check, incoming order links and the activity-log upload.
  */
-export class HomeController extends PaginationHandler(Controller) {
+export class HomeController extends PaginationHandler(Controller) implements SignInRefresh {
   readonly blocks = observable.array<HomeBlock>([], { deep: false });
   readonly isLoading = observable.box(false);
   /** Error flag of the home load: the screen shows its error view. */
@@ -60,11 +61,18 @@ export class HomeController extends PaginationHandler(Controller) {
           .then(({ CrashlyticsUtils }) => new CrashlyticsUtils().setUserID(String(user.id)))
           .catch((e) => print(String(e)));
         await this.getHome();
+        // signed out (or the screen gone) meanwhile: no popups over what came after
+        if (this.isClosed) return;
         await this.getPopup();
         await this.drawPopup();
       }
     }
     void this._checkTermsUpdate();
+  }
+
+  /** A later sign-in of the run loads the home content again. */
+  refreshAfterSignIn(): void {
+    this.onInit().catch((e: unknown) => print(String(e)));
   }
 
   override onClose(): void {
@@ -79,6 +87,8 @@ export class HomeController extends PaginationHandler(Controller) {
     await RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getHome(1);
+        // A closed home (its customer signed out) leaves what is shown now to the next one.
+        if (this.isClosed) return;
         const title = reply.zelvozoneTitle ?? '';
         runInAction(() => {
           this._homeImage.set(reply.homeImage);
@@ -87,6 +97,8 @@ export class HomeController extends PaginationHandler(Controller) {
           this.blocks.replace(reply.data);
         });
         this.initPagination(reply.meta);
+        // The blocks show now, not after the credit flags' writes (read back from memory at once).
+        if (!silent) runInAction(() => this.isLoading.set(false));
         await UserStorage.writeAllowToHaveCredit(creditFlag(reply.allowedToHaveCredit, 'allowed_to_have_credit'));
         await UserStorage.writeEnableCreditRequest(creditFlag(reply.enableCreditRequest, 'enable_credit_request'));
         await UserStorage.writeHasCredit(creditFlag(reply.hasCredit, 'has_credit'));
@@ -112,6 +124,7 @@ export class HomeController extends PaginationHandler(Controller) {
     await RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getPopups();
+        if (this.isClosed) return;
         runInAction(() => this.popups.replace(reply.data));
       },
       { errorOccurred: this.popupError },
@@ -123,6 +136,7 @@ export class HomeController extends PaginationHandler(Controller) {
     if (this.popups.length === 0) return;
     // The dialogs load with the first popup, not with the sign-in screens that import this class.
     const { drawImagePopup, drawTextPopup } = await import('../views/ServerPopups');
+    if (this.isClosed) return;
     for (const popup of this.popups) {
       if (popup.design === 'image') drawImagePopup(popup);
       else drawTextPopup(popup);

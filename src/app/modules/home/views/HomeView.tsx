@@ -4,6 +4,7 @@ import { type ReactNode, useEffect, useRef } from 'react';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { HeaderItem } from '#/app/global_widgets/blocks/HeaderItem';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
+import { InSlices } from '#/app/global_widgets/lists/InSlices';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
@@ -14,6 +15,9 @@ import { registry, useBackInterceptor, useController } from '#/framework';
 import { exitPromptOnBack } from './ExitPrompt';
 import { openTermsUpdateDialog } from './TermsUpdateDialog';
 import './home.css';
+
+/** Blocks built with the home screen itself: its first view (a banner and a grid fill it). */
+const FIRST_BLOCKS = 2;
 
 /** Reloads the zone: restarts the live controller, or creates it (its creation is the load). */
 export async function reloadZone(): Promise<void> {
@@ -51,7 +55,11 @@ export const HomeView = observer(function HomeView() {
   } else {
     content = (
       <div key="blocks" data-testid="home-blocks">
-        {new BlocksBuilderWidget(undefined, [...home.blocks], 'home').getChildren()}
+        {/* the first blocks with the screen, the others a frame at a time */}
+        <InSlices
+          groups={new BlocksBuilderWidget(undefined, [...home.blocks], 'home').getBlocks()}
+          first={FIRST_BLOCKS}
+        />
       </div>
     );
   }

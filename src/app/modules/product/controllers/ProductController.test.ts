@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { AppPages } from '#/app/routes/AppPages';
-import { navigator, registry } from '#/framework';
+import { navigator, type RouteDef, registry } from '#/framework';
+import { appRoutesAtHand } from '#/test/appRoutes';
 import { demoProducts } from '#/test/blockFixtures';
 import { setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
@@ -13,10 +13,16 @@ import { ProductController, productTag } from './ProductController';
 const suite = setUpPipelineSuite({ secure: { token: DEMO_CUSTOMER.token } });
 const [a, b] = demoProducts((p) => p, 2);
 
+// the app's bindings behind empty screens; fetching every route's code takes a while once
+let routes: RouteDef[] = [];
+beforeAll(async () => {
+  routes = await appRoutesAtHand({ screens: false });
+});
+
 beforeEach(() => {
   vi.restoreAllMocks();
   vi.spyOn(Notifier, 'showSnackBar').mockResolvedValue(undefined);
-  navigator.setRoutes([...AppPages.routes, { name: '/base', component: () => null }]);
+  navigator.setRoutes([...routes, { name: '/base', component: () => null }]);
   void navigator.clearStack('/base');
   registry.replace(ApiRequests, () => new ApiRequests(), { permanent: true });
   registry.put(AllProductsController, () => new AllProductsController(), { permanent: true });

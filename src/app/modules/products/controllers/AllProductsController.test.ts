@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { UpdateCartBody } from '#/app/data/models/cart_and_orders/UpdateCartBody';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
@@ -376,6 +377,24 @@ describe('pending updates', () => {
     s.products.fillCartItems([bare]);
     expect(s.products.getCartQtyType(p.id)).toBe('item');
     expect(s.products.getCartItemPackagingName(p.id)).toBe('');
+  });
+
+  it('a reloaded cart wakes only the cards whose line shows differently', async () => {
+    const { s, p } = await withLine();
+    const [line] = s.cart.cartItems;
+    const copy = (over: object) => Object.assign(Object.create(Object.getPrototypeOf(line)), line, over);
+    let wakes = 0;
+    const stop = reaction(
+      () => s.products.cartItemsByProduct.get(p.id),
+      () => wakes++,
+    );
+    s.products.fillCartItems([copy({})]);
+    expect(wakes).toBe(0);
+    s.products.fillCartItems([copy({ productPackagingQty: 5 })]);
+    expect([wakes, s.products.getCartItemQuantity(p.id)]).toEqual([1, 5]);
+    s.products.fillCartItems([copy({ productPackagingQty: 5, productPackagingId: 999 })]);
+    expect(wakes).toBe(2);
+    stop();
   });
 
   it('a card removal keeps the changed mark while another line has unsent values', async () => {

@@ -42,6 +42,17 @@ interface Seen {
 }
 
 const ADDED = 'تمت إضافة المنتج إلى السلة';
+
+/** Whether two records of a product's cart line show the same on its cards (line, quantity, unit). */
+function sameOnCards(a: AddToCartModel, b: AddToCartModel): boolean {
+  const units = (l: AddToCartModel) => (l.product?.packagingList ?? []).map((p) => `${p.id}:${p.name}`).join();
+  return (
+    a.id === b.id &&
+    a.productPackagingQty === b.productPackagingQty &&
+    a.productPackagingId === b.productPackagingId &&
+    units(a) === units(b)
+  );
+}
 const REMOVED = 'تمت إزالة المنتج من السلة';
 
 /** "item" is the first packaging, anything else the second (the first when there is no second). */
@@ -351,6 +362,11 @@ export class AllProductsController extends ProductsHandler(Controller) {
         const s = this.seen.get(id);
         if (s && s.line === line && s.qty === line.productPackagingQty && s.packageId === line.productPackagingId)
           continue;
+        // A reloaded cart brings new records: one that shows the same on a card leaves the card alone.
+        if (s && s.line !== line && sameOnCards(s.line, line) && s.qty === s.line.productPackagingQty) {
+          s.line = line;
+          continue;
+        }
         // the same line object changed in place: delete first so its readers hear of it
         this.cartItemsByProduct.delete(id);
         this.cartItemsByProduct.set(id, line);

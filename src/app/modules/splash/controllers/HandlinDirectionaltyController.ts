@@ -16,6 +16,7 @@ import { AppUpdate, checkUpdateLink, type UpdateEvent } from '#/platform/app_upd
 import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
+import { firstScreenMedia } from './firstScreenMedia';
 
 const LOG_WIDTH = 120;
 
@@ -126,6 +127,11 @@ export class HandlinDirectionaltyController extends Controller {
   readonly isDownloading = observable.box(false);
   readonly updateProgress = observable.box(0);
 
+  constructor() {
+    super();
+    runInAction(() => firstScreenMedia.set(this));
+  }
+
   /** Path of the activity-log file; unset until the end of the start sequence. */
   get activityFile(): string | undefined {
     return this._activityFile.get();
@@ -151,6 +157,7 @@ export class HandlinDirectionaltyController extends Controller {
 
   override onClose(): void {
     this.videoController.get()?.dispose();
+    if (firstScreenMedia.get() === this) runInAction(() => firstScreenMedia.set(undefined));
     super.onClose();
   }
 

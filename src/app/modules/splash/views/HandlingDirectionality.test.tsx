@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, expect, it } from 'vitest';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
@@ -48,4 +48,19 @@ it('a video path shows its player; no media shows the logo', () => {
   expect(show('/external/5.mp4', 'blob:v', true).querySelector('video')).not.toBeNull();
   expect(show('').querySelector('.ov-first-screen-logo, .ov-first-screen-name')).not.toBeNull();
   expect(show('/external/2.svg').querySelector('.ov-first-screen-svg')).toBeNull();
+});
+
+it('shows the logo until its controller comes (after the first paint), then the cached media', async () => {
+  registry = new Registry();
+  const { container } = render(
+    <RegistryContext value={registry}>
+      <HandlingDirectionality />
+    </RegistryContext>,
+  );
+  expect(container.querySelector('.ov-first-screen-logo')).not.toBeNull();
+  const c = registry.put(HandlinDirectionaltyController, () => new Idle());
+  await act(async () => runInAction(() => c.splashFile.set({ path: '/external/2.png', url: 'blob:p' })));
+  expect(container.querySelector('img.ov-first-screen-picture')?.getAttribute('src')).toBe('blob:p');
+  act(() => registry.reset());
+  expect(container.querySelector('.ov-first-screen-logo')).not.toBeNull();
 });

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import {
-  HandlinDirectionaltyController,
-  type SplashVideoPlayer,
-} from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
-// The logo alone, not the table of every drawing: the first screen's code stays small.
+import { StartUpGate } from '#/app/core/base/StartUpGate';
+import { firstScreenMedia } from '#/app/modules/splash/controllers/firstScreenMedia';
+import type { SplashVideoPlayer } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
+// The logo alone, inlined as the page's own first paint inlines it: the same picture takes its place.
 import logoUrl from '#/assets/images/orvantix_logo.svg?url';
-import { useRegistry } from '#/framework';
 import './HandlingDirectionality.css';
 
 const PICTURES = ['.jpg', '.png', '.jpeg', '.gif'];
@@ -43,7 +41,10 @@ function Logo() {
 /** The first screen: the cached splash media (an SVG or picture as an image, or a video), else the logo. */
 export const HandlingDirectionality = observer(function HandlingDirectionality() {
   useRemoveFirstPaint();
-  const controller = useRegistry().tryFind(HandlinDirectionaltyController);
+  // what start-up holds back until this screen has painted may come now
+  useEffect(() => StartUpGate.firstScreenShown(), []);
+  // the logo until the controller (which comes after this screen's first paint) has read the media
+  const controller = firstScreenMedia.get();
   const file = controller?.splashFile.get();
   const video = controller?.videoController.get();
   const path = file?.path ?? '';

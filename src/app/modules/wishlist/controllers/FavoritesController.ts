@@ -2,15 +2,17 @@ import { observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import { gated } from '#/app/core/utils/ProductsHandler';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import { AllProductsController, openLists } from '#/app/modules/products/controllers/AllProductsController';
 import { Controller, registry } from '#/framework';
 
 /** The favourites screen: favourites and notify-me entries from one request, and the cards' id sets. */
-export class FavoritesController extends Controller {
+export class FavoritesController extends Controller implements SignInRefresh {
   constructor() {
     super();
     openLists.favorites = this;
@@ -32,6 +34,11 @@ export class FavoritesController extends Controller {
   override async onInit(): Promise<void> {
     // A signed-out user gets no request.
     if ((await AppShell.port.readSignedIn()) === true) void this.getFavoritesWishlist();
+  }
+
+  /** A later sign-in of the run reads the favourites and notify-me lists again. */
+  refreshAfterSignIn(): void {
+    this.getFavoritesWishlist().catch((e: unknown) => print(String(e)));
   }
 
   getFavoritesWishlist(): Promise<void> {
