@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, lazy } from 'react';
 import { StartUpGate } from '#/app/core/base/StartUpGate';
-import { type Entry, loadRoute, navigator, type RouteDef, registry } from '#/framework';
+import { type Entry, loadRoute, navigator, type RouteCode, type RouteDef, registry } from '#/framework';
 
 let loaded: ComponentType | undefined;
 
@@ -19,13 +19,13 @@ async function bindAfterPaint(entry: Entry): Promise<void> {
 }
 
 /** The "/handling" route: the first screen with its binding. */
-export const firstRoute: RouteDef = {
+export const firstRoute = {
   name: '/handling',
-  load: async () => ({
+  load: async (): Promise<RouteCode> => ({
     component: (await loadView()).HandlingDirectionality,
     binding: (entry) => void bindAfterPaint(entry).catch(() => {}),
   }),
-};
+} satisfies RouteDef;
 
 const Later = lazy(() => loadView().then((m) => ({ default: m.HandlingDirectionality })));
 

@@ -45,6 +45,7 @@ export interface RouteArgs {
   '/Settings': NoArgs;
   '/privacy_policy': NoArgs;
   '/favorites': NoArgs;
+  '/wishlist': NoArgs;
   '/allPayments': NoArgs;
   '/credit': NoArgs;
   '/checkout': NoArgs;
