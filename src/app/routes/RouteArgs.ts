@@ -5,14 +5,14 @@ import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import type { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
-import { useRouteArgs } from '#/framework';
+import { type Entry, useEntry } from '#/framework';
 
 /** A route that takes no arguments. */
 export type NoArgs = Record<never, never>;
 
 /**
  * Each route's argument record, keyed as on the navigation entry (the wire keys stay as they are).
- * AppNavigator fills them; a view reads its own with `useArgs`.
+ * AppNavigator fills them; a binding reads its entry's with `argsOf`, a view its own with `useArgs`.
  */
 export interface RouteArgs {
   '/product': { product: ProductModel; origin: string };
@@ -57,9 +57,15 @@ export interface RouteArgs {
 export type RouteName = keyof RouteArgs;
 
 /**
- * The arguments of the route `_route` as its record. Every key may be missing: an entry opened
- * another way than through AppNavigator (a test, a restart) carries none.
+ * The arguments of `entry`, opened on the route `_route`, as that route's record. Every key may be
+ * missing: an entry opened another way than through AppNavigator (a test, a restart) carries none.
  */
-export function useArgs<R extends RouteName>(_route: R): Partial<RouteArgs[R]> {
-  return Object.fromEntries(useRouteArgs()) as Partial<RouteArgs[R]>;
+export function argsOf<R extends RouteName>(entry: Entry | undefined, _route: R): Partial<RouteArgs[R]> {
+  // AppNavigator writes each route's record, key by key, as its entry's map.
+  return Object.fromEntries(entry?.args ?? []) as Partial<RouteArgs[R]>;
+}
+
+/** `argsOf` for the entry this view is drawn in. */
+export function useArgs<R extends RouteName>(route: R): Partial<RouteArgs[R]> {
+  return argsOf(useEntry(), route);
 }

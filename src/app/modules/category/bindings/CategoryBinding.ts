@@ -1,5 +1,6 @@
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { CategoryController } from '#/app/modules/category/controllers/CategoryController';
+import { argsOf } from '#/app/routes/RouteArgs';
 import { type Entry, registry } from '#/framework';
 
 /** Registration tag of one category's children screen. */
@@ -9,7 +10,7 @@ export function categoryTag(category: CategoryModel): string {
 
 export class CategoryBinding {
   static dependencies(entry: Entry): void {
-    const category = entry.args.get('category') as CategoryModel | undefined;
+    const { category } = argsOf(entry, '/category-children');
     if (!category) return;
     registry.lazyPut(CategoryController, () => new CategoryController(category), { tag: categoryTag(category) });
   }

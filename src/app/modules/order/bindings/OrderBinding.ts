@@ -1,5 +1,6 @@
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { OrderController } from '#/app/modules/order/controllers/OrderController';
+import { argsOf } from '#/app/routes/RouteArgs';
 import { type Entry, registry } from '#/framework';
 
 export const orderTag = (order: OrderModel | undefined) => `order${order?.id ?? ''}`;
@@ -7,7 +8,7 @@ export const orderTag = (order: OrderModel | undefined) => `order${order?.id ?? 
 export class OrderBinding {
   /** Each order has its own controller, under "order" + id, from the entry's "order". */
   static dependencies(entry?: Entry): void {
-    OrderBinding.register(entry?.args.get('order') as OrderModel | undefined);
+    OrderBinding.register(argsOf(entry, '/order').order);
   }
 
   /** Registers the controller of one order unless it is; the page calls it with its own order too. */
