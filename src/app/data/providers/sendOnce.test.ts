@@ -259,7 +259,7 @@ const ROWS: Row[] = [
     start: async (s) => {
       const survey = SurveyModel.fromJson({ id: 7, questions: [] } as never);
       void navigator.push('/survey', new Map([['root_brand', survey]]));
-      const c = registry.replace(SurveyController, () => new SurveyController());
+      const c = registry.replace(SurveyController, () => new SurveyController(survey));
       return {
         s,
         act: () => c.sendSurvey(),

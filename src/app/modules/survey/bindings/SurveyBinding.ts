@@ -1,8 +1,11 @@
 import { SurveyController } from '#/app/modules/survey/controllers/SurveyController';
-import { registry } from '#/framework';
+import { argsOf } from '#/app/routes/RouteArgs';
+import { type Entry, registry } from '#/framework';
 
 export class SurveyBinding {
-  static dependencies(): void {
-    registry.lazyPut(SurveyController, () => new SurveyController());
+  /** The survey of the entry opened; the first screen registers one without a survey. */
+  static dependencies(entry?: Entry): void {
+    const { root_brand: survey } = argsOf(entry, '/survey');
+    registry.lazyPut(SurveyController, () => new SurveyController(survey));
   }
 }

@@ -8,6 +8,7 @@ import { ImagePicker } from '#/platform/image_picker';
 import { FakeImagePicker } from '#/platform/image_picker/fake';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { signInDemoCustomer } from '#/test/signedInSuite';
+import { SurveyBinding } from '../bindings/SurveyBinding';
 import { SurveyController } from './SurveyController';
 import { MAX_PICTURE_BYTES, PICTURE_TOO_BIG, type SurveyFormController } from './SurveyFormController';
 
@@ -18,8 +19,9 @@ afterEach(() => ImagePicker.setImplementation(undefined));
 const posted = (path: string) => suite.p.fb.backend.script.requests().filter((r) => r.path === path);
 
 function pushed(json: unknown): SurveyController {
-  void navigator.push('/survey', new Map([['root_brand', SurveyModel.fromJson(json as never)]]));
-  return registry.replace(SurveyController, () => new SurveyController());
+  const survey = SurveyModel.fromJson(json as never);
+  void navigator.push('/survey', new Map([['root_brand', survey]]));
+  return registry.replace(SurveyController, () => new SurveyController(survey));
 }
 
 function credit(json: unknown): SurveyCreditController {
@@ -56,6 +58,18 @@ const EXAMPLE = {
 };
 
 describe('pushed survey', () => {
+  it("is its own entry's survey, also when first asked for under a dialog", () => {
+    navigator.setRoutes([
+      { name: '/home', component: () => null },
+      { name: '/survey', component: () => null, binding: (entry) => SurveyBinding.dependencies(entry) },
+    ]);
+    const survey = SurveyModel.fromJson(EXAMPLE as never);
+    void navigator.push('/survey', new Map([['root_brand', survey]]));
+    void navigator.openDialog(() => null);
+    expect(registry.find(SurveyController).rootSurvey).toBe(survey);
+    expect(registry.find(SurveyController).questions?.map((x) => x.id)).toEqual([11, 12, 13]);
+  });
+
   it('sends the example body, in the order the options were checked', async () => {
     suite.p.fb.backend.script.queue('/submit_result/', { body: { message: 'شكراً' } });
     const c = pushed(EXAMPLE);

@@ -2,17 +2,19 @@ import type { SurveyModel } from '#/app/data/models/survey/SurveyModel';
 import type { SurveyRequest } from '#/app/data/models/survey/SurveyRequest';
 import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
 import type { ReadBack } from '#/app/data/providers/sendOnce';
-import { navigator, registry } from '#/framework';
+import { registry } from '#/framework';
 import { formQuestions, SurveyFormController } from './SurveyFormController';
 
-/** A survey pushed by the server ("/survey"), from the route's "root_brand". */
+/** A survey pushed by the server ("/survey"): its binding hands over the entry's "root_brand". */
 export class SurveyController extends SurveyFormController {
-  rootSurvey: SurveyModel | undefined;
   protected readonly checksAnswers = true;
+
+  constructor(readonly rootSurvey?: SurveyModel) {
+    super();
+  }
 
   override onInit(): void {
     super.onInit();
-    this.rootSurvey = navigator.top?.args.get('root_brand') as SurveyModel | undefined;
     const questions = this.rootSurvey?.questions;
     this.prepare(this.rootSurvey?.id, questions === undefined ? undefined : formQuestions(questions, false));
   }

@@ -16,8 +16,9 @@ afterEach(() => {
 
 function form(json: unknown) {
   navigator.setRoutes([{ name: '/survey', component: () => null }]);
-  void navigator.clearStack('/survey', new Map([['root_brand', SurveyModel.fromJson(json as never)]]));
-  const c = registry.put(SurveyController, () => new SurveyController());
+  const survey = SurveyModel.fromJson(json as never);
+  void navigator.clearStack('/survey', new Map([['root_brand', survey]]));
+  const c = registry.put(SurveyController, () => new SurveyController(survey));
   render(<SurveyForm c={c} />);
   return c;
 }
