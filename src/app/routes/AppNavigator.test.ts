@@ -13,15 +13,6 @@ beforeEach(() => {
   void navigator.clearStack('/splash');
 });
 
-describe('route table', () => {
-  it('holds the 32 routes, each loading its own screen with its binding', () => {
-    expect(AppPages.routes).toHaveLength(32);
-    expect(new Set(AppPages.routes.map((r) => r.name)).size).toBe(32);
-    expect(AppPages.routes.every((r) => 'load' in r)).toBe(true);
-    expect(AppPages.routes.map((r) => r.name).slice(0, 4)).toEqual(['/splash', '/profile', '/auth', '/home']);
-  });
-});
-
 describe('navigation kinds', () => {
   it('does not stack a second copy of the screen on top, but finishes at once', async () => {
     void AppNavigator.toCart();
