@@ -26,7 +26,8 @@ function preloadFromHome(): void {
   else setTimeout(fetchThem, 1000);
 }
 
-// Fetched while the customer signs in, so the home reply never waits for the home screen's code.
+// Fetched while the customer signs in, so the home reply never waits for the home screen's code
+// (loaded code is kept by its load function: the table's "/home" finds it).
 function preloadHome(): void {
   loadRoute({ name: '/home', load: PAGES['/home'] }).catch(() => {});
 }
