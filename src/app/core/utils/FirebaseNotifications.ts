@@ -1,5 +1,5 @@
-import { ConsoleSink } from '#/platform/console';
 import { Push, type PushMessage } from '#/platform/push';
+import { print } from './print';
 
 // The local notifications come after the first screen (start-up starts them then): a message shown
 // before that waits for their code.
@@ -11,7 +11,7 @@ const localNotifications = () => import('./LocalNotifications').then((m) => m.Lo
  * opening one arrives through `onOpened`; this handler serves platforms that hand them over.
  */
 export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  ConsoleSink.print(`Handling a background message: ${message.messageId ?? ''}`);
+  print(`Handling a background message: ${message.messageId ?? ''}`);
   await (await localNotifications()).show(message);
 }
 
@@ -30,7 +30,7 @@ export class FirebaseNotifications {
 
   /** A message opened from the system tray. */
   static async backhandleActions(message: PushMessage): Promise<void> {
-    ConsoleSink.print(`action: ${message.data.action ?? ''}`);
+    print(`action: ${message.data.action ?? ''}`);
     // The routing (and the records it reads) loads with the first message acted on.
     const { NotificationRouting } = await import('./NotificationRouting');
     await NotificationRouting.route(message);
