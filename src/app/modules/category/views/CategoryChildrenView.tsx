@@ -11,7 +11,7 @@ import { CategoryController } from '#/app/modules/category/controllers/CategoryC
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useArgs } from '#/app/routes/RouteArgs';
 import { useController } from '#/framework';
-import '#/app/modules/products/views/catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const CategoryChildrenView = observer(function CategoryChildrenView() {
   const args = useArgs('/category-children');

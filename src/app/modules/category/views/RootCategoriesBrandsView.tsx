@@ -10,7 +10,7 @@ import { CategoriesController } from '#/app/modules/category/controllers/Categor
 import { RootCategoriesBrandsController } from '#/app/modules/category/controllers/RootCategoriesBrandsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
-import '#/app/modules/products/views/catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const RootCategoriesBrandsView = observer(function RootCategoriesBrandsView() {
   const c = useController(RootCategoriesBrandsController);

@@ -6,7 +6,7 @@ import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
 import { useController } from '#/framework';
-import '#/app/modules/products/views/catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 const CELL = cellRatio(168, 360);
 
