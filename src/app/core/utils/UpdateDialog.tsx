@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
+import { Spinner } from '#/app/global_widgets/loaders/Spinner';
 import { SafeHtml } from './SafeHtml';
 import type { UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
@@ -28,7 +29,7 @@ const UpdateBody = observer(function UpdateBody({
       <div className="ov-update-gap" />
       {downloading ? (
         <div className="ov-update-progress">
-          <span className="ov-update-spinner" role="progressbar" aria-busy="true" />
+          <Spinner size={28} />
         </div>
       ) : (
         <div className="ov-update-buttons">

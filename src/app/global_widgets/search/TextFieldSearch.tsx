@@ -4,6 +4,7 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Debouncer } from '#/app/core/utils/Debouncer';
 import { typedText } from '#/app/core/utils/DigitInput';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import { Spinner } from '#/app/global_widgets/loaders/Spinner';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import type { SearchItem } from './SearchItem';
 import './search.css';
@@ -155,7 +156,7 @@ export const TextFieldSearch = observer(function TextFieldSearch(props: TextFiel
   if (state.isLoading) {
     panel = (
       <div className="ov-search-loading">
-        <span className="ov-search-spinner" />
+        <Spinner size={24} />
       </div>
     );
   } else if (state.hasResults === true && state.suggestionList.length > 0) {
