@@ -5,16 +5,6 @@ import { print } from './print';
 // before that waits for their code.
 const localNotifications = () => import('./LocalNotifications').then((m) => m.LocalNotifications);
 
-/**
- * Shows a message that arrived while the app was in the background. A WebView app has no
- * background context of its own: the push service puts such messages in the system tray, and
- * opening one arrives through `onOpened`; this handler serves platforms that hand them over.
- */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  print(`Handling a background message: ${message.messageId ?? ''}`);
-  await (await localNotifications()).show(message);
-}
-
 /** The push side: listens to the push service and hands its device token to the sign-in. */
 export class FirebaseNotifications {
   /** Attaches the push listeners; called and awaited by start-up after the permission request. */
