@@ -51,20 +51,13 @@ export class Cart extends ReplyCart<OrderLine, PaymentMethod2> {
 }
 
 /** One line of the reserved cart; its `scheduled_date` is kept as sent. */
-export class OrderLine extends ReplyOrderLine<Product> {
-  readonly scheduledDate: Json | undefined;
-
+export class OrderLine extends ReplyOrderLine<Product, Json> {
   private constructor(json: JsonObject) {
-    super(json, Product.fromJson);
-    this.scheduledDate = readAny(json, 'scheduled_date');
+    super(json, { product: Product.fromJson, scheduledDate: readAny, scheduledJson: anyElem });
   }
 
   static fromJson(json: JsonObject): OrderLine {
     return new OrderLine(json);
-  }
-
-  override toJson(): Record<string, unknown> {
-    return { ...super.toJson(), scheduled_date: this.scheduledDate ?? null };
   }
 }
 

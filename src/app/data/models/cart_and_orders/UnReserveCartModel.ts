@@ -41,20 +41,13 @@ export class Data extends ReplyCart<OrderLine, PaymentMethod2> {
 }
 
 /** One line of the released cart; its `scheduled_date` is a date-time. */
-export class OrderLine extends ReplyOrderLine<Product> {
-  readonly scheduledDate: Date | undefined;
-
+export class OrderLine extends ReplyOrderLine<Product, Date> {
   private constructor(json: JsonObject) {
-    super(json, Product.fromJson);
-    this.scheduledDate = readDateTime(json, 'scheduled_date');
+    super(json, { product: Product.fromJson, scheduledDate: readDateTime, scheduledJson: (d) => d.toISOString() });
   }
 
   static fromJson(json: JsonObject): OrderLine {
     return new OrderLine(json);
-  }
-
-  override toJson(): Record<string, unknown> {
-    return { ...super.toJson(), scheduled_date: this.scheduledDate?.toISOString() ?? null };
   }
 }
 

@@ -149,8 +149,15 @@ export abstract class ReplyCart<Line extends WithJson, Method extends WithJson> 
   }
 }
 
-/** A line of either reply, up to `create_date`; each file reads its own `scheduled_date` after it. */
-export abstract class ReplyOrderLine<P extends WithJson> {
+/** How a reply's lines read their product and their last key, `scheduled_date`. */
+export interface LineReading<P, Scheduled> {
+  product: (json: JsonObject) => P;
+  scheduledDate: (json: JsonObject, key: string) => Scheduled | undefined;
+  scheduledJson: (date: Scheduled) => unknown;
+}
+
+/** A line of either reply; its product and `scheduled_date` are read as the reply's file says. */
+export abstract class ReplyOrderLine<P extends WithJson, Scheduled> {
   readonly isFreeProduct: boolean | undefined;
   readonly freeProductMessage: Json | undefined;
   readonly id: Json | undefined;
@@ -173,15 +180,17 @@ export abstract class ReplyOrderLine<P extends WithJson> {
   readonly isRewardLine: boolean | undefined;
   readonly isDelivery: boolean | undefined;
   readonly createDate: Date | undefined;
+  readonly scheduledDate: Scheduled | undefined;
+  readonly #scheduledJson: (date: Scheduled) => unknown;
 
-  protected constructor(json: JsonObject, product: (json: JsonObject) => P) {
+  protected constructor(json: JsonObject, reading: LineReading<P, Scheduled>) {
     this.isFreeProduct = readFlag(json, 'is_free_product');
     this.freeProductMessage = readAny(json, 'free_product_message');
     this.id = readAny(json, 'id');
     this.productId = readAny(json, 'product_id');
     this.productTemplateId = readAny(json, 'product_template_id');
     this.displayName = readText(json, 'display_name');
-    this.product = readObject(json, 'product', product);
+    this.product = readObject(json, 'product', reading.product);
     this.priceUnit = readAny(json, 'price_unit');
     this.priceSubtotal = readAny(json, 'price_subtotal');
     this.priceTotal = readAny(json, 'price_total');
@@ -197,6 +206,8 @@ export abstract class ReplyOrderLine<P extends WithJson> {
     this.isRewardLine = readFlag(json, 'is_reward_line');
     this.isDelivery = readFlag(json, 'is_delivery');
     this.createDate = readDateTime(json, 'create_date');
+    this.scheduledDate = reading.scheduledDate(json, 'scheduled_date');
+    this.#scheduledJson = reading.scheduledJson;
   }
 
   toJson(): Record<string, unknown> {
@@ -223,6 +234,7 @@ export abstract class ReplyOrderLine<P extends WithJson> {
       is_reward_line: this.isRewardLine ?? null,
       is_delivery: this.isDelivery ?? null,
       create_date: this.createDate?.toISOString() ?? null,
+      scheduled_date: this.scheduledDate === undefined ? null : this.#scheduledJson(this.scheduledDate),
     };
   }
 }
