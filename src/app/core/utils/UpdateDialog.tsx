@@ -7,7 +7,7 @@ import { SafeHtml } from './SafeHtml';
 import type { UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
 
-export const UPDATE_TITLE = 'نسخة جديدة';
+const UPDATE_TITLE = 'نسخة جديدة';
 export const DEFAULT_UPDATE_MESSAGE = 'يتوفر نسخة جديدة من أورفانتكس قم بالتحديث الآن للحصول على الميزات الجديدة';
 
 const SKIP_STYLE = { fontFamily: 'Cairo', fontSize: 12, fontWeight: 600, color: 'var(--ov-text)' } as const;

@@ -50,7 +50,7 @@ export interface MainLayoutProps {
  * The back arrow: leaving the cart screen sends its unsent quantities; a reserved cart asks first;
  * the payment request page empties its note. At most one screen is left.
  */
-export function runBackAction(
+function runBackAction(
   navigator: Navigator,
   opts: { backUpdatesCart?: boolean; backClearsPaymentNote?: boolean },
 ): void {

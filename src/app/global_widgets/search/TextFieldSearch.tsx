@@ -9,7 +9,7 @@ import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import type { SearchItem } from './SearchItem';
 import './search.css';
 
-export const SUGGESTION_DELAY_MS = 1000;
+const SUGGESTION_DELAY_MS = 1000;
 export const NO_RESULTS = 'لا يوجد نتائج مطابقة.';
 
 export interface TextFieldSearchProps {
@@ -25,7 +25,7 @@ export interface TextFieldSearchProps {
 }
 
 /** The field's suggestion state; the rules live here so that the view only draws them. */
-export class SuggestionState {
+class SuggestionState {
   focused = false;
   suggestionList: SearchItem[] = [];
   isLoading = false;
