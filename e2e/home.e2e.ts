@@ -51,10 +51,10 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   await terms.waitFor();
   await page.getByTestId('terms-body').last().waitFor();
   await shot(page, 'home-terms-dialog');
-  await terms.getByTestId('terms-update-check').getByRole('button').click();
+  await terms.getByTestId('terms-update-check').uncheck();
   await terms.getByRole('button', { name: 'متابعة' }).click();
   await page.getByText('يرجى الموافقة على الشروط والأحكام للمتابعة').waitFor();
-  await terms.getByTestId('terms-update-check').getByRole('button').click();
+  await terms.getByTestId('terms-update-check').check();
   await terms.getByRole('button', { name: 'متابعة' }).click();
   await terms.waitFor({ state: 'detached' });
   expect(await count('/set_privacy')).toBe(0);

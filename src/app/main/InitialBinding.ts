@@ -9,7 +9,7 @@ import { FirstScreen } from '#/app/routes/FirstScreen';
 import { registry } from '#/framework';
 
 /** The screens' side of the shell port: each call looks its controller up when it runs. */
-export const appShellPort: AppShellPort = {
+const appShellPort: AppShellPort = {
   async expireSession() {
     try {
       await registry.tryFind(AuthController)?.clearUser();

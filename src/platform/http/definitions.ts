@@ -68,7 +68,7 @@ export const DEFAULT_TIMEOUT_MS = 300_000;
 export const MAX_REDIRECTS = 5;
 
 /** "scheme://host:port" of an address, default ports written out; undefined for no address. */
-export function originOf(url: string): string | undefined {
+function originOf(url: string): string | undefined {
   try {
     const u = new URL(url);
     const port = u.port !== '' ? u.port : u.protocol === 'https:' ? '443' : u.protocol === 'http:' ? '80' : '';

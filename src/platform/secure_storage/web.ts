@@ -80,7 +80,7 @@ let processKey: Promise<CryptoKey> | undefined;
  * The browser keeps the key in IndexedDB. Where IndexedDB is missing (Node tests) the key lives in
  * memory for this process: values stay readable within the run, not across runs.
  */
-export function defaultKey(): Promise<CryptoKey> {
+function defaultKey(): Promise<CryptoKey> {
   if (typeof indexedDB === 'undefined') {
     processKey ??= newKey();
     return processKey;

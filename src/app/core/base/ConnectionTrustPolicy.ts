@@ -10,7 +10,7 @@ export interface HttpClient {
 let installed = false;
 
 /** The origins of the primary, backup and upload roots: the only places the login token goes. */
-export function ownOrigins(): string[] {
+function ownOrigins(): string[] {
   const s = AppConfig.get();
   const origins: string[] = [];
   for (const root of [s.primaryRoot, s.backupRoot, s.uploadRoot]) {

@@ -4,7 +4,7 @@
  * layout as it was. The same factors are published as CSS variables for the stylesheets:
  * --sw (one width unit), --sh (one height unit), --sf (one font point).
  */
-export const DESIGN_WIDTH = 390;
+const DESIGN_WIDTH = 390;
 export const DESIGN_HEIGHT = 844;
 const FONT_FACTOR = 0.94;
 

@@ -2,8 +2,6 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { TextStyles } from '#/app/core/themes/TextStyles';
 import { AppTranslation } from '#/generated/AppTranslation';
 import { DimensionExtension, toFont, toHeight, toWidth } from './DimensionExtension';
-import { LocaleEdgeInsets } from './LocaleEdgeInsets';
-import { ScaledDimensions } from './ScaledDimensions';
 import { TextStyleExtension } from './TextStyleExtension';
 
 afterEach(() => {
@@ -25,9 +23,9 @@ describe('scaling from the 390 x 844 frame', () => {
     expect(toFont(14)).toBeCloseTo(29.787, 3);
     expect(toWidth(40)).toBe(40);
     DimensionExtension.setScreenSize(780, 844);
-    expect(ScaledDimensions.getScaledWidth(168)).toBe(336);
-    expect(ScaledDimensions.getScaledHeight(45)).toBe(45);
-    expect(ScaledDimensions.getScaledFontHeight(14)).toBeCloseTo(14.894, 3);
+    expect(toWidth(168)).toBe(336);
+    expect(toHeight(45)).toBe(45);
+    expect(toFont(14)).toBeCloseTo(14.894, 3);
   });
 
   it('takes the window size at start and on rotation, not when the keyboard shrinks it', () => {
@@ -53,18 +51,6 @@ describe('scaling from the 390 x 844 frame', () => {
     expect([DimensionExtension.screenWidth, DimensionExtension.screenHeight]).toEqual([800, 360]);
     remove();
     expect(listeners.size).toBe(0);
-  });
-});
-
-describe('LocaleEdgeInsets.only', () => {
-  it.each([
-    ['ar', 0, 8],
-    [undefined, 0, 8],
-    ['en', 8, 0],
-  ])('start 8 in %s gives left %d, right %d', (lang, left, right) => {
-    AppTranslation.setLanguage(lang);
-    const e = LocaleEdgeInsets.only({ start: 8, top: 2 });
-    expect([e.left, e.top, e.right, e.bottom]).toEqual([left, 2, right, 0]);
   });
 });
 

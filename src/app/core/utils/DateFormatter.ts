@@ -37,7 +37,7 @@ function dateTimeText(f: Fields): string {
  * Reads an ISO 8601 date and time. Without a zone the written fields are kept as they are; with one
  * the time is taken as UTC. Out-of-range fields roll over (Feb 30 is Mar 2).
  */
-export function parseDateTimeFields(text: string): Fields {
+function parseDateTimeFields(text: string): Fields {
   const m = ISO.exec(text.trim());
   if (m === null) throw new SyntaxError(`Invalid date format: ${text}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', , zone] = m;

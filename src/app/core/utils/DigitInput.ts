@@ -2,7 +2,7 @@
 const EASTERN = /[\u0660-\u0669\u06F0-\u06F9]/g;
 
 /** Eastern Arabic and Persian digits as 0-9; every other character unchanged. */
-export function toLatinDigits(text: string): string {
+function toLatinDigits(text: string): string {
   return text.replace(EASTERN, (d) => String((d.codePointAt(0) ?? 0) & 0xf));
 }
 

@@ -14,7 +14,7 @@ export const SPLASH_MEDIA_TYPES: Readonly<Record<string, string>> = Object.freez
 });
 
 /** The saved file's extension, or undefined for a kind that is not accepted. */
-export function splashExtension(extension: string): string | undefined {
+function splashExtension(extension: string): string | undefined {
   const ext = extension === 'svg+xml' ? 'svg' : extension;
   return Object.hasOwn(SPLASH_MEDIA_TYPES, ext) ? ext : undefined;
 }

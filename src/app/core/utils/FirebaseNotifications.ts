@@ -1,19 +1,9 @@
-import { ConsoleSink } from '#/platform/console';
 import { Push, type PushMessage } from '#/platform/push';
+import { print } from './print';
 
 // The local notifications come after the first screen (start-up starts them then): a message shown
 // before that waits for their code.
 const localNotifications = () => import('./LocalNotifications').then((m) => m.LocalNotifications);
-
-/**
- * Shows a message that arrived while the app was in the background. A WebView app has no
- * background context of its own: the push service puts such messages in the system tray, and
- * opening one arrives through `onOpened`; this handler serves platforms that hand them over.
- */
-export async function firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
-  ConsoleSink.print(`Handling a background message: ${message.messageId ?? ''}`);
-  await (await localNotifications()).show(message);
-}
 
 /** The push side: listens to the push service and hands its device token to the sign-in. */
 export class FirebaseNotifications {
@@ -30,7 +20,7 @@ export class FirebaseNotifications {
 
   /** A message opened from the system tray. */
   static async backhandleActions(message: PushMessage): Promise<void> {
-    ConsoleSink.print(`action: ${message.data.action ?? ''}`);
+    print(`action: ${message.data.action ?? ''}`);
     // The routing (and the records it reads) loads with the first message acted on.
     const { NotificationRouting } = await import('./NotificationRouting');
     await NotificationRouting.route(message);

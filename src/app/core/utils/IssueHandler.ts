@@ -31,7 +31,7 @@ export const ISSUE_MESSAGES = {
 } as const;
 
 /** The description form: its check and the message it shows under the field. */
-export class IssueFormState {
+class IssueFormState {
   readonly errorText: IObservableValue<string | undefined> = observable.box(undefined);
 
   /** A description, or a picture in its place; runs only when sending. */

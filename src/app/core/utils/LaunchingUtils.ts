@@ -1,8 +1,8 @@
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { UrlLauncher } from '#/platform/url_launcher';
+import { print } from './print';
 
 /** The host name of the company web site (shown in the contact dialog and in launch errors). */
 export function websiteHost(): string {
@@ -31,7 +31,7 @@ export class LaunchingUtils {
     try {
       await controller.getContactUsDetails();
     } catch (e) {
-      ConsoleSink.print(String(e));
+      print(String(e));
     }
     // without details (the request failed) nothing is dialled
     const phone = controller._contactUsResponse?.phoneNumber;

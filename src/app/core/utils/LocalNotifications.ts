@@ -10,7 +10,7 @@ import {
 } from '#/platform/local_notifications';
 import type { PushMessage } from '#/platform/push';
 
-export const CHANNEL = {
+const CHANNEL = {
   id: 'basic_channel',
   name: 'Basic notifications',
   description: 'Notification channel for basic tests',
@@ -20,7 +20,7 @@ export const CHANNEL = {
   lights: true,
   lightColor: '#FFFFFF',
 } as const;
-export const CHANNEL_GROUP = { id: 'basic_channel_group', name: 'Basic group' } as const;
+const CHANNEL_GROUP = { id: 'basic_channel_group', name: 'Basic group' } as const;
 const DEFAULT_COLOR = '#9D50DD';
 
 function permissionOf(message: PushMessage): JsonObject {

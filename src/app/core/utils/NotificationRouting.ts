@@ -8,10 +8,10 @@ import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import type { PushMessage } from '#/platform/push';
 import { UrlLauncher } from '#/platform/url_launcher';
 import { Notifier } from './Notifier';
+import { print } from './print';
 import { RequestUtils } from './RequestUtils';
 
 export const SIGN_IN_FIRST = 'الرجاء تسجيل الدخول اولاُ';
@@ -26,7 +26,7 @@ export class NotificationRouting {
     try {
       await NotificationRouting.act(message);
     } catch (e) {
-      ConsoleSink.print(`notification not opened: ${String(e)}`);
+      print(`notification not opened: ${String(e)}`);
     }
   }
 
@@ -78,7 +78,7 @@ export class NotificationRouting {
         });
         return;
       default:
-        ConsoleSink.print('no action');
+        print('no action');
     }
   }
 }

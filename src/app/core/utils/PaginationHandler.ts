@@ -4,6 +4,7 @@ import { TechException } from '#/app/core/exceptions/TechException';
 import type { Meta } from '#/app/data/models/general/Meta';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
+import { LatestRequest } from './LatestRequest';
 
 /** Paging state of a list and the next-page load when the list is scrolled to its end. */
 export interface Paginated {
@@ -27,7 +28,7 @@ export function PaginationHandler<TBase extends AnyConstructor>(Base: TBase) {
     readonly isLoadingMore = observable.box(false);
     readonly loadMoreError = observable.box(false);
     // A reset ends the running load-more's say over `isLoadingMore`.
-    private pagingGeneration = 0;
+    private readonly loadMoreRequests = new LatestRequest();
 
     get canLoadMore(): boolean {
       const meta = this.meta.get();
@@ -49,16 +50,16 @@ export function PaginationHandler<TBase extends AnyConstructor>(Base: TBase) {
         this.isLoadingMore.set(false);
         this.loadMoreError.set(false);
       });
-      this.pagingGeneration++;
+      this.loadMoreRequests.drop();
       this.paginationInitialized = false;
     }
 
     /** Loads page `currentPage` + 1; a failure that escapes the page loader is reported. */
     async loadMore(): Promise<void> {
       if (!this.paginationInitialized || !this.canLoadMore) return;
-      const generation = this.pagingGeneration;
+      const turn = this.loadMoreRequests.current();
       const settle = () => {
-        if (generation === this.pagingGeneration) runInAction(() => this.isLoadingMore.set(false));
+        if (turn.live()) runInAction(() => this.isLoadingMore.set(false));
       };
       runInAction(() => this.isLoadingMore.set(true));
       try {

@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { AnyConstructor } from '#/app/core/base/AnyConstructor';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
@@ -8,6 +8,7 @@ import type { ProductsResponse } from '#/app/data/models/product/ProductsRespons
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
+import { LatestRequest } from './LatestRequest';
 import { PaginationHandler } from './PaginationHandler';
 import { RequestUtils } from './RequestUtils';
 
@@ -16,19 +17,9 @@ function pageOf(reply: ProductsResponse | undefined): ProductsResponse {
   return reply;
 }
 
-/** A flag that only the request of the live generation may move. */
-export function gated<T>(box: IObservableValue<T>, live: () => boolean): IObservableValue<T> {
-  return {
-    get: () => box.get(),
-    set: (value: T) => {
-      if (live()) box.set(value);
-    },
-  };
-}
-
 /**
  * A product query and its paged product list ("/products/"), on top of the paging state.
- * Every reset, filter change or refresh starts a new request generation: a reply, loader or error
+ * Every reset, filter change or refresh drops the requests before it: a reply, loader or error
  * flag of an older one changes nothing, so the latest choice is what the list shows.
  */
 export function ProductsHandler<TBase extends AnyConstructor>(Base: TBase) {
@@ -38,13 +29,8 @@ export function ProductsHandler<TBase extends AnyConstructor>(Base: TBase) {
     readonly productsLoading = observable.box(false);
     readonly productsError = observable.box(false);
     readonly productsErrorMessage = observable.box('');
-    private productsGeneration = 0;
-
-    /** A check, for what starts now, that no reset, filter change or refresh came after it. */
-    liveGeneration(): () => boolean {
-      const generation = this.productsGeneration;
-      return () => generation === this.productsGeneration;
-    }
+    /** The product requests: a reset, filter change or refresh drops those before it. */
+    protected readonly productsRequest = new LatestRequest();
 
     changeSearch(text: string): void {
       this.productsQuery.get().search = text;
@@ -73,21 +59,21 @@ export function ProductsHandler<TBase extends AnyConstructor>(Base: TBase) {
 
     /** Replaces `products` by page `page`; true when this reply was kept. */
     async getProducts(page: number): Promise<boolean> {
-      const live = this.liveGeneration();
+      const turn = this.productsRequest.current();
       const query = this.productsQuery.get();
       let kept = false;
       await RequestUtils.handle(
         async () => {
           const reply = pageOf(await registry.find(ApiRequests).getProducts(page, query));
-          if (!live()) return;
+          if (!turn.live()) return;
           runInAction(() => this.products.replace(reply.data));
           this.initPagination(reply.meta);
           kept = true;
         },
         {
-          loaders: [gated(this.productsLoading, live)],
-          errorOccurred: gated(this.productsError, live),
-          errorMessage: gated(this.productsErrorMessage, live),
+          loaders: [turn.gate(this.productsLoading)],
+          errorOccurred: turn.gate(this.productsError),
+          errorMessage: turn.gate(this.productsErrorMessage),
         },
       );
       return kept;
@@ -95,22 +81,22 @@ export function ProductsHandler<TBase extends AnyConstructor>(Base: TBase) {
 
     /** Appends page `page`; completes only once the wrapper has handled the request. */
     async loadMoreRequest(page: number): Promise<void> {
-      const live = this.liveGeneration();
+      const turn = this.productsRequest.current();
       const query = this.productsQuery.get();
       await RequestUtils.handle(
         async () => {
           const reply = pageOf(await registry.find(ApiRequests).getProducts(page, query));
-          if (!live()) return;
+          if (!turn.live()) return;
           runInAction(() => this.products.push(...reply.data));
           this.initPagination(reply.meta);
         },
-        { loaders: [gated(this.isLoadingMore, live)], errorOccurred: gated(this.loadMoreError, live) },
+        { loaders: [turn.gate(this.isLoadingMore)], errorOccurred: turn.gate(this.loadMoreError) },
       );
     }
 
     /** Page 1 again with the query unchanged; a reply still on its way from before is dropped. */
     async refreshProducts(): Promise<void> {
-      this.productsGeneration++;
+      this.productsRequest.drop();
       runInAction(() => {
         this.productsLoading.set(false);
         this.productsError.set(false);
@@ -120,7 +106,7 @@ export function ProductsHandler<TBase extends AnyConstructor>(Base: TBase) {
     }
 
     resetProductsHandler(): void {
-      this.productsGeneration++;
+      this.productsRequest.drop();
       runInAction(() => {
         this.productsQuery.set(ProductsQueryBody.empty());
         this.products.clear();

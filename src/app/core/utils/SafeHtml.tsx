@@ -62,7 +62,7 @@ export const SAFE_HTML_POLICY = {
 };
 
 /** Server HTML reduced to the allowed formatting; safe to put into the page. */
-export function sanitizeHtml(html: string): string {
+function sanitizeHtml(html: string): string {
   // its style and handler attributes would go anyway; taken out first, the parse meets none to report
   return DOMPurify.sanitize(withoutInlineAttributes(html), SAFE_HTML_POLICY);
 }

@@ -16,7 +16,7 @@ export function realText(value: number): string {
 const REAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/;
 
 /** Reads a decimal text as a real; anything else fails. */
-export function parseReal(text: string): number {
+function parseReal(text: string): number {
   if (!REAL.test(text)) throw new SyntaxError(`Invalid double: ${text}`);
   return Number(text);
 }

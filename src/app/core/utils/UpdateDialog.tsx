@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
+import { Spinner } from '#/app/global_widgets/loaders/Spinner';
 import { SafeHtml } from './SafeHtml';
 import type { UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
 
-export const UPDATE_TITLE = 'نسخة جديدة';
+const UPDATE_TITLE = 'نسخة جديدة';
 export const DEFAULT_UPDATE_MESSAGE = 'يتوفر نسخة جديدة من أورفانتكس قم بالتحديث الآن للحصول على الميزات الجديدة';
 
 const SKIP_STYLE = { fontFamily: 'Cairo', fontSize: 12, fontWeight: 600, color: 'var(--ov-text)' } as const;
@@ -28,7 +29,7 @@ const UpdateBody = observer(function UpdateBody({
       <div className="ov-update-gap" />
       {downloading ? (
         <div className="ov-update-progress">
-          <span className="ov-update-spinner" role="progressbar" aria-busy="true" />
+          <Spinner size={28} />
         </div>
       ) : (
         <div className="ov-update-buttons">

@@ -5,9 +5,9 @@ import { navigator } from '#/framework';
 import type { UpdateEvent } from '#/platform/app_update';
 import { Notifier } from './Notifier';
 
-export const DOWNLOAD_FAILED = 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة';
-export const DOWNLOADED = 'تم تحميل التطبيق بنجاح';
-export const NO_STORAGE_PERMISSION = 'التطبيق لا يملك اذن الوصول الى ذاكرة التخزين';
+const DOWNLOAD_FAILED = 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة';
+const DOWNLOADED = 'تم تحميل التطبيق بنجاح';
+const NO_STORAGE_PERMISSION = 'التطبيق لا يملك اذن الوصول الى ذاكرة التخزين';
 
 /** The state and the update operation the dialog works with (the first screen's controller). */
 export interface UpdateHost {

@@ -1,6 +1,6 @@
 /** 26 capitals, 26 small letters, ten digits and "1" once more: 63 characters. */
 export const SESSION_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz01234567891';
-export const SESSION_LENGTH = 16;
+const SESSION_LENGTH = 16;
 
 /** A text drawn uniformly from `alphabet` with the platform's cryptographic random source. */
 export function randomText(alphabet: string, length: number): string {

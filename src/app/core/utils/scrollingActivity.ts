@@ -2,7 +2,7 @@ import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 
 /** Tab names of the "scrolling" entries, by the main layout's selected tab. */
-export function tabName(selectedTab: number): string {
+function tabName(selectedTab: number): string {
   switch (selectedTab) {
     case 0:
       return 'zelvozon';

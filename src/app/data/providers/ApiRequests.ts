@@ -17,6 +17,7 @@ import {
   requireObject,
   textForm,
 } from '#/app/core/utils/parsing/Json';
+import { print } from '#/app/core/utils/print';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import type { AllPaymentsModel } from '#/app/data/models/all_payments/AllPaymentsModel';
 import type { LoginBody } from '#/app/data/models/auth/LoginBody';
@@ -86,7 +87,6 @@ import type { WishlistResponse } from '#/app/data/models/wishlist/WishlistRespon
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { Controller } from '#/framework';
 import { type ConnectionKind, Connectivity } from '#/platform/connectivity';
-import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import type { HttpReply } from '#/platform/http';
 import { maskHeaders, maskSecrets } from './formatApiLogMessage';
@@ -201,7 +201,7 @@ export class ApiRequests extends Controller {
       }
     }
     const body = bodyMap(opts.body);
-    ConsoleSink.print(`headers ${textForm(maskHeaders(headers))}`);
+    print(`headers ${textForm(maskHeaders(headers))}`);
     const session = storedSessionId();
     query.set('version', API_VERSION);
     if (method === ApiMethod.post) {
@@ -359,7 +359,7 @@ export class ApiRequests extends Controller {
   }
 
   sendIssues(body: issueModel, route?: RequestRoute): Promise<sendIssue> {
-    ConsoleSink.print(textForm(maskSecrets(new Map(Object.entries(body.toJson())))));
+    print(textForm(maskSecrets(new Map(Object.entries(body.toJson())))));
     return this.wholeBody(
       this._makeRequest('/create_issue_report', ApiMethod.post, { body, noReplay: true, route }),
       accountRecords().then((r) => r.sendIssue.fromJson),
@@ -378,7 +378,7 @@ export class ApiRequests extends Controller {
       this._makeRequest(`/orders/${pathId(orderId)}`, ApiMethod.get, { route }),
       cartRecords().then((r) => (json: JsonObject) => requireObject(json, 'data', r.OrderModel.fromJson)),
     );
-    ConsoleSink.print(order.name);
+    print(order.name);
     return order;
   }
 
@@ -552,7 +552,7 @@ export class ApiRequests extends Controller {
   }
 
   addToCartNew(body: AddToCartNewBody, route?: RequestRoute): Promise<AddToCartModel> {
-    ConsoleSink.print('tttt');
+    print('tttt');
     return this.dataRecord(
       'AddToCartModel',
       // never replayed: a second add could double the line
@@ -615,7 +615,7 @@ export class ApiRequests extends Controller {
       const name = copy.slice(copy.lastIndexOf('/') + 1);
       form.append('file', new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }), name);
     } catch (e) {
-      ConsoleSink.print(`Error sending file: ${String(e)}`);
+      print(`Error sending file: ${String(e)}`);
       return undefined;
     }
     this.uploadClient ??= ConnectionTrustPolicy.createClient({ ownOriginsOnly: true });
@@ -626,28 +626,28 @@ export class ApiRequests extends Controller {
       form,
     });
     if (reply.status === undefined) {
-      ConsoleSink.print(`Error sending file: ${reply.failure ?? 'dropped'}`);
+      print(`Error sending file: ${reply.failure ?? 'dropped'}`);
       return undefined;
     }
     if (reply.status !== 200) {
-      ConsoleSink.print(`Error sending file. Status code: ${reply.status}`);
-      ConsoleSink.print(`Response: ${reply.bodyText ?? ''}`);
+      print(`Error sending file. Status code: ${reply.status}`);
+      print(`Response: ${reply.bodyText ?? ''}`);
       return undefined;
     }
-    ConsoleSink.print('File sent successfully.');
+    print('File sent successfully.');
     try {
       if (await Files.exists(copy)) {
         await Files.remove(copy);
-        ConsoleSink.print('File deleted successfully.');
-      } else ConsoleSink.print('File does not exist.');
+        print('File deleted successfully.');
+      } else print('File does not exist.');
     } catch (e) {
-      ConsoleSink.print(`Failed to delete the file: ${String(e)}`);
+      print(`Failed to delete the file: ${String(e)}`);
     }
     try {
       await log.cleanfile();
     } catch (e) {
       // The entries stay and go again with the next upload.
-      ConsoleSink.print(`activity log not cleaned: ${String(e)}`);
+      print(`activity log not cleaned: ${String(e)}`);
     }
     return reply;
   }
@@ -867,7 +867,7 @@ export class ApiRequests extends Controller {
   private async surveyResult(pending: Promise<ApiReply>): Promise<boolean> {
     const reply = await pending;
     await this.dropMessage(reply);
-    ConsoleSink.print(textForm(reply.data ?? null));
+    print(textForm(reply.data ?? null));
     return reply.statusCode === 200;
   }
 

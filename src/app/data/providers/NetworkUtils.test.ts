@@ -8,7 +8,6 @@ import { serverError } from '#/app/core/exceptions/serverError';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { ApiResponseHandler } from '#/app/core/utils/ApiResponseHandler';
 import { DecodeError } from '#/app/core/utils/parsing/Json';
-import { waitWhile } from '#/app/core/utils/WaitWhile';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { FakeConnectivity } from '#/platform/connectivity/fake';
 import { HttpTransport } from '#/platform/http';
@@ -97,23 +96,6 @@ describe('connectivity wait', () => {
     env.api.onClose();
     FakeConnectivity.emit('none');
     expect(env.api.connectionStatus).toBeUndefined();
-  });
-});
-
-describe('waitWhile', () => {
-  it('re-tests once per turn and never blocks the loop', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    let tests = 0;
-    let done = false;
-    waitWhile(() => ++tests < 4).then(() => {
-      done = true;
-    });
-    expect(tests).toBe(1);
-    await vi.advanceTimersToNextTimerAsync();
-    expect(tests).toBe(2);
-    await vi.runAllTimersAsync();
-    expect(tests).toBe(4);
-    expect(done).toBe(true);
   });
 });
 

@@ -1,17 +1,10 @@
 import { JsonReal, textForm } from '#/app/core/utils/parsing/Json';
 
 /** JSON fields whose values never appear in a print or a log entry. */
-export const SECRET_FIELDS: ReadonlySet<string> = new Set([
-  'password',
-  'pin',
-  'otp',
-  'token',
-  'login_token',
-  'finger_token',
-]);
+const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'pin', 'otp', 'token', 'login_token', 'finger_token']);
 /** Headers whose values never appear in a print or a log entry (names compared without case). */
-export const SECRET_HEADERS: ReadonlySet<string> = new Set(['login-token', 'cookie']);
-export const MASK = '*****';
+const SECRET_HEADERS: ReadonlySet<string> = new Set(['login-token', 'cookie']);
+const MASK = '*****';
 
 function isSecretField(key: string): boolean {
   return SECRET_FIELDS.has(key.toLowerCase());

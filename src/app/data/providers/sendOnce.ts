@@ -30,7 +30,7 @@ export type Settled<T, S> =
  * True when the request may or may not have been applied: no reply after it may have left the
  * device (a time-out, a dropped connection), or a success reply that cannot be read.
  */
-export function outcomeUnknown(e: unknown): boolean {
+function outcomeUnknown(e: unknown): boolean {
   if (e instanceof ApiFailure) return e.kind !== 'unreachable';
   return e instanceof DecodeError || e instanceof MissingRecordError || e instanceof MissingValueError;
 }

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { print } from '#/app/core/utils/print';
 import { BlockAction } from '#/app/core/values/BlockAction';
 import { BlockDesign } from '#/app/core/values/BlockDesign';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
@@ -16,7 +17,6 @@ import { CategoriesController } from '#/app/modules/category/controllers/Categor
 import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { HeaderItem } from './HeaderItem';
 import { itemImage, tapImageItem } from './imageItems';
 import { ProductSlider } from './ProductSlider';
@@ -60,7 +60,7 @@ export function bodyKind(block: HomeBlock): BodyKind {
 
 function tap(item: HomeBlockItem | undefined): void {
   if (item === undefined) return;
-  tapImageItem(item).catch((e: unknown) => ConsoleSink.print(String(e)));
+  tapImageItem(item).catch((e: unknown) => print(String(e)));
 }
 
 function ImagesBody({ block }: { block: HomeBlock }) {

@@ -1,10 +1,10 @@
 import { runInAction } from 'mobx';
 import { LaunchingUtils, websiteHost } from '#/app/core/utils/LaunchingUtils';
+import { print } from '#/app/core/utils/print';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useRegistry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import './dialogs.css';
 
 export interface ContactDialogChild2Props {
@@ -14,7 +14,7 @@ export interface ContactDialogChild2Props {
 }
 
 function logFailure(e: unknown): void {
-  ConsoleSink.print(String(e));
+  print(String(e));
 }
 
 /** The contact dialog's body: call, report a problem, (before sign-in) ask for a visit, the web site. */

@@ -3,8 +3,8 @@ import { DateFormatter } from '#/app/core/utils/DateFormatter';
 import { OrvantixFormTextField } from './OrvantixFormTextField';
 import './fields.css';
 
-export const FIRST_DATE = '1900-01-01';
-export const LAST_DATE = '2100-01-01';
+const FIRST_DATE = '1900-01-01';
+const LAST_DATE = '2100-01-01';
 
 export interface OrvantixDateFieldProps {
   label?: string;

@@ -1,6 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OrvantixRadioGroup } from '#/app/global_widgets/groups/OrvantixRadioGroup';
 import { OrvantixDateField } from './OrvantixDateField';
 import { OrvantixFormTextField } from './OrvantixFormTextField';
 import { OrvantixTextField } from './OrvantixTextField';
@@ -125,21 +124,5 @@ describe('OrvantixDateField', () => {
     fireEvent.change(picker, { target: { value } });
     expect(screen.getByText('2024-01-02')).toBeTruthy();
     expect(onChanged).not.toHaveBeenCalled();
-  });
-});
-
-describe('OrvantixRadioGroup', () => {
-  const marks = (container: HTMLElement) =>
-    Array.from(container.querySelectorAll('[data-asset]'), (e) => e.getAttribute('data-asset'));
-
-  it('shows both unselected for an unknown initial value, then selects the tapped one', () => {
-    const onChanged = vi.fn();
-    const { container } = render(
-      <OrvantixRadioGroup title="الجنس" firstOption="ذكر" secondOption="أنثى" initialValue="x" onChanged={onChanged} />,
-    );
-    expect(marks(container)).toEqual(['ic_radio_unselected.svg', 'ic_radio_unselected.svg']);
-    fireEvent.click(screen.getByText('أنثى'));
-    expect(marks(container)).toEqual(['ic_radio_unselected.svg', 'ic_radio_selected.svg']);
-    expect(onChanged).toHaveBeenCalledExactlyOnceWith('أنثى');
   });
 });

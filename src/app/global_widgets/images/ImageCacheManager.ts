@@ -6,11 +6,11 @@ export const PLACEHOLDER_PATH = '/orvantix/static/place_holders/ov_photo_placeho
 /** An entry is fetched again this long after it was fetched. */
 export const STALE_AFTER_MS = 10 * 60 * 1000;
 /** Entries one cache keeps; the least recently used go first. */
-export const MAX_ENTRIES = 200;
+const MAX_ENTRIES = 200;
 /** Entries all caches keep together: every address has a cache of its own, so only this bound bites. */
-export const MAX_TOTAL_ENTRIES = 1000;
+const MAX_TOTAL_ENTRIES = 1000;
 /** Downloads running at once, over all caches. */
-export const MAX_DOWNLOADS = 10;
+const MAX_DOWNLOADS = 10;
 
 export interface CachedImage {
   bytes: Uint8Array;
@@ -56,7 +56,7 @@ export async function cacheKeyOf(url: string): Promise<string> {
 }
 
 /** An "image/..." reply; anything else is never cached. */
-export function isImageType(contentType: string): boolean {
+function isImageType(contentType: string): boolean {
   return /^image\/[a-z0-9.+-]+\s*(;|$)/i.test(contentType.trim());
 }
 
@@ -70,7 +70,7 @@ function isWebAddress(url: string): boolean {
   }
 }
 
-export const fetchOverHttp: ImageFetcher = async (url) => {
+const fetchOverHttp: ImageFetcher = async (url) => {
   const reply = await HttpTransport.send({ url, method: 'GET', responseType: 'bytes', timeoutMs: 60_000 });
   if (reply.status !== 200 || reply.bytes === undefined) return undefined;
   const contentType = reply.headers?.['content-type'] ?? '';

@@ -13,7 +13,7 @@ export function toosColor(color: string): number {
 }
 
 /** 0xAARRGGBB as a CSS colour. */
-export function cssColor(argb: number): string {
+function cssColor(argb: number): string {
   const a = (argb >>> 24) & 0xff;
   const r = (argb >>> 16) & 0xff;
   const g = (argb >>> 8) & 0xff;

@@ -21,6 +21,7 @@ import './MainLayout.css';
 
 export interface MainLayoutProps {
   title?: string;
+  /** The zone tab's label; by default the zone title of the home content (empty before "/home" has loaded it). */
   zoneTabLabel?: string;
   /** kept for the screens' signature; not shown */
   body?: ReactNode;
@@ -49,7 +50,7 @@ export interface MainLayoutProps {
  * The back arrow: leaving the cart screen sends its unsent quantities; a reserved cart asks first;
  * the payment request page empties its note. At most one screen is left.
  */
-export function runBackAction(
+function runBackAction(
   navigator: Navigator,
   opts: { backUpdatesCart?: boolean; backClearsPaymentNote?: boolean },
 ): void {
@@ -99,7 +100,7 @@ function openContactDialog(navigator: Navigator): void {
 export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
   const {
     title,
-    zoneTabLabel = '',
+    zoneTabLabel = ShellReads.zoneTitle(),
     slivers = [],
     selectedTab = -1,
     showBottomBar = false,

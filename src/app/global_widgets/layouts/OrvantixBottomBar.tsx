@@ -33,7 +33,7 @@ interface Tab {
 /** The zone tab's name while the home load has not given it a title. */
 const ZONE_NAME = 'ركن التوفير';
 
-export const TABS: readonly Tab[] = [
+const TABS: readonly Tab[] = [
   {
     label: (zone) => zone,
     icon: 'assets/images/ic_zelvo_zone.svg',

@@ -1,7 +1,7 @@
 import { type TouchEvent, useRef, useState } from 'react';
 
 /** How far (in pixels) the content must be pulled down from the top to refresh. */
-export const PULL_TRIGGER = 70;
+const PULL_TRIGGER = 70;
 const PULL_MAX = 120;
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 /** A pause this long in the user's scrolling ends it. */
-export const SCROLL_PAUSE_MS = 100;
+const SCROLL_PAUSE_MS = 100;
 
 const SCROLL_KEYS = new Set(['ArrowUp', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End', ' ']);
 

@@ -12,10 +12,10 @@ import { TextFieldSearch } from './TextFieldSearch';
 import './search.css';
 
 export const SEARCH_HINT = 'ما الذي تبحث عنه؟';
-export const TOO_SHORT = 'يجب ان تكون كلمة البحث اكثر من حرف !';
+const TOO_SHORT = 'يجب ان تكون كلمة البحث اكثر من حرف !';
 
 /** Opens the results for a text of 2 characters or more; a shorter one gets the error snack bar. */
-export function submitSearch(text: string): void {
+function submitSearch(text: string): void {
   if (text.length <= 1) {
     void Notifier.showSnackBar(TOO_SHORT, { error: true });
     return;

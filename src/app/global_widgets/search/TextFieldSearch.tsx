@@ -4,11 +4,12 @@ import { type FormEvent, useEffect, useRef, useState } from 'react';
 import { Debouncer } from '#/app/core/utils/Debouncer';
 import { typedText } from '#/app/core/utils/DigitInput';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import { Spinner } from '#/app/global_widgets/loaders/Spinner';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import type { SearchItem } from './SearchItem';
 import './search.css';
 
-export const SUGGESTION_DELAY_MS = 1000;
+const SUGGESTION_DELAY_MS = 1000;
 export const NO_RESULTS = 'لا يوجد نتائج مطابقة.';
 
 export interface TextFieldSearchProps {
@@ -24,7 +25,7 @@ export interface TextFieldSearchProps {
 }
 
 /** The field's suggestion state; the rules live here so that the view only draws them. */
-export class SuggestionState {
+class SuggestionState {
   focused = false;
   suggestionList: SearchItem[] = [];
   isLoading = false;
@@ -155,7 +156,7 @@ export const TextFieldSearch = observer(function TextFieldSearch(props: TextFiel
   if (state.isLoading) {
     panel = (
       <div className="ov-search-loading">
-        <span className="ov-search-spinner" />
+        <Spinner size={24} />
       </div>
     );
   } else if (state.hasResults === true && state.suggestionList.length > 0) {

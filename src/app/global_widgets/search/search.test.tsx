@@ -148,7 +148,7 @@ describe('TextFieldSearch', () => {
     vi.useFakeTimers();
     const replies: ((list: SearchItem[] | undefined) => void)[] = [];
     const f = field(() => new Promise((r) => replies.push(r)));
-    const spinning = () => document.querySelector('.ov-search-spinner') !== null;
+    const spinning = () => document.querySelector('.ov-search-loading [role="progressbar"]') !== null;
     const answer = async (n: number, list: SearchItem[] | undefined) => {
       replies[n]!(list);
       await f.settle(0);

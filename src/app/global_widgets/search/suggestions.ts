@@ -4,7 +4,7 @@ import { brandIndex } from '#/app/global_widgets/brands/brandIndex';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import type { SearchItem } from './SearchItem';
 
-export const MAX_SUGGESTIONS = 5;
+const MAX_SUGGESTIONS = 5;
 
 /** Two categories, two brands, then products up to five suggestions in all. */
 export function buildSuggestions(result: SearchAllResponse | undefined): SearchItem[] {

@@ -12,7 +12,7 @@ export interface VisibilitySource {
 const THRESHOLDS = [0, 0.01, 0.25, 0.5, 0.75, 0.9, 0.99, 0.995, 0.999, 1];
 
 /** A fraction this high (or a box within a pixel of fully shown) counts as fully visible. */
-export const FULLY_VISIBLE = 0.995;
+const FULLY_VISIBLE = 0.995;
 
 export function isFullyVisible(fraction: number): boolean {
   return fraction >= FULLY_VISIBLE;

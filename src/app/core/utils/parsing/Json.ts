@@ -25,9 +25,6 @@ export function isJsonObject(v: unknown): v is JsonObject {
 }
 export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 export const isReal = (v: unknown): v is JsonReal => v instanceof JsonReal;
-export const isNum = (v: unknown): boolean => isInt(v) || isReal(v);
-/** The numeric value of an integer or a real. */
-export const numValue = (v: number | JsonReal): number => (typeof v === 'number' ? v : v.value);
 
 /**
  * The text form of any value as the server's own tooling writes it: null → "null",
@@ -94,13 +91,6 @@ export function readDouble(o: JsonObject, key: string): number | undefined {
   if (!isReal(v)) fail(key, 'a real', v);
   return (v as JsonReal).value;
 }
-/** Any number, integer or real. */
-export function readNum(o: JsonObject, key: string): number | undefined {
-  const v = readAny(o, key);
-  if (v === undefined) return undefined;
-  if (!isNum(v)) fail(key, 'a number', v);
-  return numValue(v as number | JsonReal);
-}
 export function readText(o: JsonObject, key: string): string | undefined {
   const v = readAny(o, key);
   if (v === undefined) return undefined;
@@ -139,10 +129,8 @@ function need<T>(key: string, v: T | undefined): T {
   if (v === undefined) throw new DecodeError(`"${key}": required value missing`);
   return v;
 }
-export const requireAny = (o: JsonObject, k: string): Json => need(k, readAny(o, k));
 export const requireInt = (o: JsonObject, k: string): number => need(k, readInt(o, k));
 export const requireDouble = (o: JsonObject, k: string): number => need(k, readDouble(o, k));
-export const requireNum = (o: JsonObject, k: string): number => need(k, readNum(o, k));
 export const requireText = (o: JsonObject, k: string): string => need(k, readText(o, k));
 export const requireFlag = (o: JsonObject, k: string): boolean => need(k, readFlag(o, k));
 export const requireObject = <T>(o: JsonObject, k: string, read: (v: JsonObject) => T): T =>
@@ -161,7 +149,7 @@ const DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)? ?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 /** Parses an ISO 8601 date or date-time; a text without a zone is local time. Undefined when it is no date. */
-export function parseDateTime(text: string): Date | undefined {
+function parseDateTime(text: string): Date | undefined {
   const m = DATE_TIME.exec(text);
   if (!m) return undefined;
   const [y, mo, d, h = 0, mi = 0, s = 0] = m.slice(1, 7).map((x) => (x === undefined ? undefined : Number(x)));

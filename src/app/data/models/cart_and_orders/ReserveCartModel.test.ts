@@ -124,6 +124,26 @@ describe('differences between the reservation and the release replies', () => {
     expect(Object.keys(reserve('{"cart": {}}').cart!.toJson()).at(-1)).toBe('is_free_product_valid');
     expect(Object.keys(release('{"data": {}}').data!.toJson()).at(-1)).toBe('reserve_time');
   });
+
+  it('writes the shared keys of lines, products and payment methods in one order, each reply its own after them', () => {
+    const { reserved, released } = both('{"order_lines": [{"product": {}}], "payment_method_2": [{}]}');
+    const parts = (cart: Record<string, unknown>) => {
+      const line = (cart.order_lines as Record<string, unknown>[])[0]!;
+      return {
+        line: Object.keys(line),
+        product: Object.keys(line.product as object),
+        method: Object.keys((cart.payment_method_2 as object[])[0]!),
+      };
+    };
+    const r = parts(reserved().toJson());
+    const u = parts(released().toJson());
+    expect(u.line).toEqual(r.line);
+    expect(r.line.at(-1)).toBe('scheduled_date');
+    expect(u.product).toEqual(r.product);
+    expect(r.product.slice(7, 10)).toEqual(['short_description', 'is_published', 'type']);
+    expect(r.method).toEqual(['id', 'name', 'is_credit_method']);
+    expect(u.method).toEqual([...r.method, 'value']);
+  });
 });
 
 describe('date-times', () => {

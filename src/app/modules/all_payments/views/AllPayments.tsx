@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
+import { accountLayout } from '#/app/global_widgets/layouts/accountLayout';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
+import { textOf } from '#/app/global_widgets/texts/textOf';
 import { AllPaymentsController } from '#/app/modules/all_payments/controllers/AllPaymentsController';
-import { accountLayout } from '#/app/modules/credit_management/views/accountLayout';
-import { textOf } from '#/app/modules/credit_management/views/textOf';
 import { useController } from '#/framework';
 import './payments.css';
 

@@ -4,6 +4,7 @@ import { ApiError } from '#/app/core/exceptions/ApiError';
 import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { IdSet } from '#/app/core/utils/IdSet';
 import { Notifier } from '#/app/core/utils/Notifier';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { AppStrings } from '#/app/core/values/AppStrings';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
@@ -22,7 +23,6 @@ import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, navigator, registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { cartReadBack, holds } from './cartReadBack';
 import { lineFailed, reportLine, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from './lineFailures';
 import { cartText, readReservation } from './reservation';
@@ -289,7 +289,7 @@ export class CartController extends Controller implements SignInRefresh {
       try {
         this.setCart(await this.api.getCart());
       } catch (e) {
-        ConsoleSink.print(`cart not read again after a removal: ${String(e)}`);
+        print(`cart not read again after a removal: ${String(e)}`);
         this.dropLine(lineId);
       }
       return true;
@@ -415,7 +415,7 @@ export class CartController extends Controller implements SignInRefresh {
       await this.reserveCart();
     } catch (e) {
       // the button is back; the pipeline's own effects (an expired session) have already run
-      ConsoleSink.print(`reservation failed: ${String(e)}`);
+      print(`reservation failed: ${String(e)}`);
       if (AppShell.port.isLoggedIn() === true) tell(SOMETHING_WENT_WRONG, true);
       return;
     }

@@ -4,10 +4,10 @@ import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
 import { Notifier } from '#/app/core/utils/Notifier';
+import { print } from '#/app/core/utils/print';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
 import { registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 
 export const SOMETHING_WENT_WRONG = 'حدث خطأ ما';
 /** Tries in all of a line request that the server refuses with "SQL Transaction". */
@@ -16,10 +16,6 @@ export const SQL_TRIES = 3;
 const EXPIRED = new Set(['Odoo Session Expired', 'Session expired']);
 
 export type LineRequest = 'Add Item To Cart' | 'Update Cart' | 'Remove From Cart';
-
-function print(text: string): void {
-  ConsoleSink.print(text);
-}
 
 function signedIn(): boolean {
   return AppShell.port.isLoggedIn() === true;

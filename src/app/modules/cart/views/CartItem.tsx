@@ -1,6 +1,7 @@
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
+import { Spinner } from '#/app/global_widgets/loaders/Spinner';
 import { PriceText } from '#/app/global_widgets/texts/PriceText';
 import { CartQuantityWidget } from './CartQuantityWidget';
 import { totalText, unitPriceText } from './cartText';
@@ -25,7 +26,7 @@ export function CartItem(props: CartItemProps) {
     <div className="ov-cart-item" data-testid="cart-item">
       <button type="button" aria-label="حذف" className="ov-cart-item-delete" onClick={props.onDelete}>
         {props.isDeleting ? (
-          <span className="ov-cart-spinner" data-testid="cart-item-deleting" />
+          <Spinner size={18} testId="cart-item-deleting" />
         ) : (
           <AssetImage path="assets/images/ic_delete.svg" width="100%" height="100%" />
         )}

@@ -1,4 +1,5 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
@@ -13,7 +14,7 @@ export class CategoryController extends Controller {
   readonly isBlocksLoading = observable.box(false);
   readonly hasBlocksError = observable.box(false);
   readonly blocks = observable.array<HomeBlock>([], { deep: false });
-  private completeGeneration = 0;
+  private readonly completeRequest = new LatestRequest();
 
   constructor(category: CategoryModel) {
     super();
@@ -26,11 +27,11 @@ export class CategoryController extends Controller {
   }
 
   complete(): Promise<void> {
-    const generation = ++this.completeGeneration;
+    const turn = this.completeRequest.begin();
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getCategoryById(this.root.get().id);
-        if (generation === this.completeGeneration) runInAction(() => this.root.set(reply.category));
+        if (turn.live()) runInAction(() => this.root.set(reply.category));
       },
       { loaders: [this.isCategoryLoading], errorOccurred: this.hasCategoryError },
     );

@@ -1,5 +1,6 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { gated, ProductsHandler } from '#/app/core/utils/ProductsHandler';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
+import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
@@ -25,7 +26,7 @@ export class CategoryProductsController extends ProductsHandler(Controller) {
   readonly hasCategoryError = observable.box(false);
   readonly hasBlocksError = observable.box(false);
   readonly blocks = observable.array<HomeBlock>([], { deep: false });
-  private categoryGeneration = 0;
+  private readonly categoryRequest = new LatestRequest();
 
   constructor(private readonly args?: CategoryProductsArgs) {
     super();
@@ -61,13 +62,12 @@ export class CategoryProductsController extends ProductsHandler(Controller) {
   }
 
   completeCategory(): Promise<void> {
-    const generation = ++this.categoryGeneration;
-    const live = () => generation === this.categoryGeneration;
+    const turn = this.categoryRequest.begin();
     const id = this.selectedCategory.get().id;
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getCategoryById(id);
-        if (live()) runInAction(() => this.selectedCategory.set(reply.category));
+        if (turn.live()) runInAction(() => this.selectedCategory.set(reply.category));
       },
       { loaders: [this.isCategoryLoading], errorOccurred: this.hasCategoryError },
     );
@@ -83,7 +83,7 @@ export class CategoryProductsController extends ProductsHandler(Controller) {
         const reply = await registry.find(ApiRequests).subCategoriesBlocks();
         runInAction(() => this.blocks.replace(reply.data));
       },
-      { loaders: [gated(this.productsLoading, this.liveGeneration())], errorOccurred: this.hasBlocksError },
+      { loaders: [this.productsRequest.current().gate(this.productsLoading)], errorOccurred: this.hasBlocksError },
     );
   }
 

@@ -1,6 +1,6 @@
 import { type IObservableArray, observable, runInAction } from 'mobx';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { PaginationHandler } from '#/app/core/utils/PaginationHandler';
-import { gated } from '#/app/core/utils/ProductsHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
@@ -27,7 +27,7 @@ export class RootCategoriesBrandsController extends PaginationHandler(Controller
   readonly brandsFailed = observable.box(false);
   readonly brandsErrorMessage = observable.box('');
   readonly blocks = observable.array<HomeBlock>([], { deep: false });
-  private brandsGeneration = 0;
+  private readonly brandsRequest = new LatestRequest();
 
   constructor(private readonly args: RootCategoriesArgs = {}) {
     super();
@@ -57,7 +57,7 @@ export class RootCategoriesBrandsController extends PaginationHandler(Controller
   }
 
   resetBrandsHandler(): void {
-    this.brandsGeneration++;
+    this.brandsRequest.drop();
     runInAction(() => {
       this.brands.clear();
       this.hasError.set(false);
@@ -69,35 +69,33 @@ export class RootCategoriesBrandsController extends PaginationHandler(Controller
   }
 
   fetchBrands(): Promise<void> {
-    const generation = this.brandsGeneration;
-    const live = () => generation === this.brandsGeneration;
+    const turn = this.brandsRequest.current();
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getBrands({ page: 1 });
-        if (!live()) return;
+        if (!turn.live()) return;
         runInAction(() => this.brands.push(...reply.data));
         this.initPagination(reply.meta);
       },
       {
-        loaders: [gated(this.isBrandsLoading, live)],
-        errorOccurred: gated(this.brandsFailed, live),
-        errorMessage: gated(this.brandsErrorMessage, live),
-        error: () => live() && runInAction(() => this.hasError.set(true)),
+        loaders: [turn.gate(this.isBrandsLoading)],
+        errorOccurred: turn.gate(this.brandsFailed),
+        errorMessage: turn.gate(this.brandsErrorMessage),
+        error: () => turn.live() && runInAction(() => this.hasError.set(true)),
       },
     );
   }
 
   async loadMoreRequest(page: number): Promise<void> {
-    const generation = this.brandsGeneration;
-    const live = () => generation === this.brandsGeneration;
+    const turn = this.brandsRequest.current();
     await RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getBrands({ page });
-        if (!live()) return;
+        if (!turn.live()) return;
         runInAction(() => this.brands.push(...reply.data));
         this.initPagination(reply.meta);
       },
-      { loaders: [gated(this.isLoadingMore, live)], errorOccurred: gated(this.loadMoreError, live) },
+      { loaders: [turn.gate(this.isLoadingMore)], errorOccurred: turn.gate(this.loadMoreError) },
     );
   }
 

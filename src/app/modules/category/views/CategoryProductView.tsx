@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
+import { CatalogueProductGrid } from '#/app/global_widgets/catalogue/CatalogueProductGrid';
+import { brandFilterStrip, catalogueListLayout, categoryChipStrip } from '#/app/global_widgets/catalogue/catalogueList';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import {
   CategoryProductsController,
   categoryProductsTag,
 } from '#/app/modules/category/controllers/CategoryProductsController';
-import { CatalogueProductGrid } from '#/app/modules/products/views/CatalogueProductGrid';
-import { brandFilterStrip, catalogueListLayout, categoryChipStrip } from '#/app/modules/products/views/catalogueList';
 import { useArgs } from '#/app/routes/RouteArgs';
 import { useController, useEntry } from '#/framework';
-import '#/app/modules/products/views/catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const CategoryProductView = observer(function CategoryProductView() {
   const entry = useEntry();

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { CategoryGrid } from '#/app/global_widgets/brands/CategoryGrid';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
@@ -11,7 +10,7 @@ import { CategoriesController } from '#/app/modules/category/controllers/Categor
 import { RootCategoriesBrandsController } from '#/app/modules/category/controllers/RootCategoriesBrandsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
-import '#/app/modules/products/views/catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const RootCategoriesBrandsView = observer(function RootCategoriesBrandsView() {
   const c = useController(RootCategoriesBrandsController);
@@ -55,7 +54,6 @@ export const RootCategoriesBrandsView = observer(function RootCategoriesBrandsVi
     <MainLayout
       title={tab !== 0 ? 'حسب العلامة التجارية' : 'حسب الفئات'}
       selectedTab={1}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       hasMore={tab === 1 && c.canLoadMore}

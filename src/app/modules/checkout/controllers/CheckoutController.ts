@@ -4,6 +4,7 @@ import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { EXPIRED_MESSAGES } from '#/app/core/exceptions/sessionExpiry';
 import { Notifier } from '#/app/core/utils/Notifier';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import type { OrderResponse } from '#/app/data/models/cart_and_orders/OrderResponse';
@@ -17,7 +18,6 @@ import { reportLine } from '#/app/modules/cart/controllers/lineFailures';
 import { cartText } from '#/app/modules/cart/controllers/reservation';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, navigator, registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { UrlLauncher } from '#/platform/url_launcher';
 
 export const UNSURE_ORDER = 'تعذر التأكد من حالة الطلب، راجع طلباتي قبل إعادة المحاولة';
@@ -202,7 +202,7 @@ export class CheckoutController extends Controller {
       placement = await this.place(back);
     }, {});
     this.api.event(new EventBody({ eventName: 'START_CHECKOUT', origin: '' })).catch((e) => {
-      ConsoleSink.print(`event not sent: ${String(e)}`);
+      print(`event not sent: ${String(e)}`);
     });
     this.cart?.clearCoupon();
     await this.cart?.getCart();

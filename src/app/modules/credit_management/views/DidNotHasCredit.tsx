@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import { accountLayout } from '#/app/global_widgets/layouts/accountLayout';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { useController } from '#/framework';
-import { accountLayout } from './accountLayout';
 import './credit.css';
 
 const REQUEST = 'طلب  مديونية';

@@ -5,6 +5,7 @@ import { TextStyles } from '#/app/core/themes/TextStyles';
 import { AppStrings } from '#/app/core/values/AppStrings';
 import { OrvantixCheckBox } from '#/app/global_widgets/groups/OrvantixCheckBox';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import { accountLayout } from '#/app/global_widgets/layouts/accountLayout';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ShellAlert } from '#/app/global_widgets/layouts/ShellDialogs';
 import {
@@ -12,7 +13,6 @@ import {
   CreditManagementController,
 } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { type Navigator, useController, useNavigator } from '#/framework';
-import { accountLayout } from './accountLayout';
 import { NotesSendRow, TickRow } from './choiceRows';
 import './credit.css';
 

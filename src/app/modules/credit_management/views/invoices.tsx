@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import type { DataOpen, Datum } from '#/app/data/models/credit/CreditInvoiceModel';
+import { textOf } from '#/app/global_widgets/texts/textOf';
 import type { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
-import { textOf } from './textOf';
 import './credit.css';
 
 const UNPAID = 'غير مدفوعة';

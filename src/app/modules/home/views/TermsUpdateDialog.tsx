@@ -1,20 +1,12 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
-import { TextStyles } from '#/app/core/themes/TextStyles';
-import { Notifier } from '#/app/core/utils/Notifier';
 import { print } from '#/app/core/utils/print';
-import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
-import { OrvantixCheckBox } from '#/app/global_widgets/groups/OrvantixCheckBox';
+import { TermsConsentDialog } from '#/app/global_widgets/terms/TermsConsentDialog';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import type { HomeController } from '#/app/modules/home/controllers/HomeController';
-import { TermsBody } from '#/app/modules/privacy_policy/views/TermsBody';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry, useBackInterceptor } from '#/framework';
-import './home.css';
-
-const TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
+import { navigator, registry } from '#/framework';
 
 interface Props {
   home: HomeController;
@@ -23,17 +15,8 @@ interface Props {
 }
 
 const TermsUpdateDialog = observer(function TermsUpdateDialog({ home, close, busy }: Props) {
-  // Neither the back key nor a tap outside closes it.
-  useBackInterceptor(() => true);
   const refusing = useRef(false);
   const [sending, setSending] = useState(false);
-  const agreed = home.termsAgreed.get();
-
-  const proceed = () => {
-    // Accepting is staying: nothing is sent.
-    if (home.termsAgreed.get()) close();
-    else void Notifier.showSnackBar('يرجى الموافقة على الشروط والأحكام للمتابعة', { title: 'تنبيه' });
-  };
   const refuse = async () => {
     if (refusing.current) return;
     refusing.current = true;
@@ -53,33 +36,15 @@ const TermsUpdateDialog = observer(function TermsUpdateDialog({ home, close, bus
   };
 
   return (
-    <SimpleDialogAlert
-      title={TITLE}
-      body={
-        <div data-testid="terms-update-dialog">
-          <div className="ov-terms-update-text">
-            <TermsBody />
-          </div>
-          <div className="ov-terms-update-gap" />
-          <div data-testid="terms-update-check">
-            <OrvantixCheckBox
-              isChecked={agreed}
-              observable={home.termsAgreed}
-              onTap={() => void home.setAgreeUpdateTerms(!agreed)}
-              textStyle={TextStyles.medium14darkBlue}
-              displayName="لقد قرأت وقبلت الشروط والأحكام"
-            />
-          </div>
-          <div className="ov-terms-update-buttons">
-            <div className="ov-terms-update-button">
-              <OrvantixSplashTextButton text="الغاء" onPressed={() => void refuse()} isLoading={busy || sending} />
-            </div>
-            <div className="ov-terms-update-button">
-              <OrvantixSplashTextButton text="متابعة" onPressed={proceed} isLoading={busy} />
-            </div>
-          </div>
-        </div>
-      }
+    <TermsConsentDialog
+      name="terms-update"
+      accepted={home.termsAgreed.get()}
+      onAcceptedChange={(checked) => void home.setAgreeUpdateTerms(checked)}
+      // Accepting is staying: nothing is sent.
+      onProceed={close}
+      onCancel={() => void refuse()}
+      cancelBusy={busy || sending}
+      proceedBusy={busy}
     />
   );
 });

@@ -2,10 +2,10 @@ import { AppConfig } from '#/app/core/base/AppConfig';
 import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { asObject, decodeJson, requireFlag, requireObject, requireText } from '#/app/core/utils/parsing/Json';
+import { print } from '#/app/core/utils/print';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 
 /** The maintenance screen's one operation: ask the status page whether the server runs again. */
 export class MaintenanceController extends Controller {
@@ -14,7 +14,7 @@ export class MaintenanceController extends Controller {
       // The status page is not the backend: a plain request, outside the request pipeline.
       const reply = await ConnectionTrustPolicy.createClient().send({ url: AppConfig.get().statusUrl, method: 'GET' });
       if (reply.status !== 200) {
-        ConsoleSink.print(`status page: ${reply.status ?? reply.failure}`);
+        print(`status page: ${reply.status ?? reply.failure}`);
         return;
       }
       const data = requireObject(asObject(decodeJson(reply.bodyText ?? '')), 'data', (d) => d);
@@ -27,7 +27,7 @@ export class MaintenanceController extends Controller {
         await Notifier.showSnackBar(message, { error: true });
       }
     } catch (e) {
-      ConsoleSink.print(`status page: ${String(e)}`);
+      print(`status page: ${String(e)}`);
     }
   }
 }

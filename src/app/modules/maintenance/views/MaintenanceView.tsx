@@ -1,5 +1,6 @@
 import { type PointerEvent, useRef, useState } from 'react';
 import { assetUrl } from '#/app/global_widgets/images/AssetImage';
+import { Spinner } from '#/app/global_widgets/loaders/Spinner';
 import { MaintenanceController } from '#/app/modules/maintenance/controllers/MaintenanceController';
 import { useBackInterceptor, useController } from '#/framework';
 import './MaintenanceView.css';
@@ -53,10 +54,11 @@ export function MaintenanceView() {
       >
         <div className="ov-maintenance-pull" style={{ height: pull }}>
           {(pull > 0 || refreshing) && (
-            <span
-              className="ov-maintenance-spinner"
+            <Spinner
+              size={24}
+              color="var(--ov-text)"
+              decorative
               style={{ opacity: refreshing ? 1 : Math.min(1, pull / PULL_DISTANCE) }}
-              aria-hidden="true"
             />
           )}
         </div>

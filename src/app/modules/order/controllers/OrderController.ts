@@ -1,10 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { ConnectionTrustPolicy, isOwnServer } from '#/app/core/base/ConnectionTrustPolicy';
 import { Notifier } from '#/app/core/utils/Notifier';
+import { print } from '#/app/core/utils/print';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { Controller } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 import { FileOpener } from '#/platform/file_opener';
 import { Files } from '#/platform/files';
 
@@ -32,7 +32,7 @@ export class OrderController extends Controller {
     try {
       granted = (await this.permissions.storage()) || (await this.permissions.manageStorage());
     } catch (e) {
-      ConsoleSink.print(`storage permission: ${String(e)}`);
+      print(`storage permission: ${String(e)}`);
       runInAction(() => this.isDownloading.set(false));
       void Notifier.showSnackBar('حدث خطأ ما', { error: true });
       return;
@@ -66,7 +66,7 @@ export class OrderController extends Controller {
       const { opened } = await FileOpener.open({ path, mimeType: 'application/pdf' });
       if (!opened) problem();
     } catch (e) {
-      ConsoleSink.print(String(e));
+      print(String(e));
       runInAction(() => this.isDownloading.set(false));
       problem();
     }

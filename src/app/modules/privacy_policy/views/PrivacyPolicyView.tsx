@@ -1,18 +1,14 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { TitleBar } from '#/app/global_widgets/layouts/TitleBar';
+import { TERMS_TITLE, TermsBody } from '#/app/global_widgets/terms/TermsBody';
+import { TermsConsentDialog } from '#/app/global_widgets/terms/TermsConsentDialog';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry, useBackInterceptor, useNavigator } from '#/framework';
-import { TermsBody } from './TermsBody';
+import { navigator, registry, useNavigator } from '#/framework';
 import './privacy_policy.css';
-
-export const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 
 const TermsScreen = observer(function TermsScreen() {
   const nav = useNavigator();
@@ -36,14 +32,8 @@ interface ConsentProps {
 }
 
 const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code, isPin }: ConsentProps) {
-  // Neither the back key nor a tap outside closes it.
-  useBackInterceptor(() => true);
   const busy = registry.tryFind(PrivacyPolicyController)?.isLoading.get() ?? false;
   const proceed = () => {
-    if (!view.accepted.get()) {
-      void Notifier.showSnackBar('يرجى الموافقة على الشروط والأحكام للمتابعة', { title: 'تنبيه' });
-      return;
-    }
     close();
     if (!registry.isRegistered(AuthController)) registry.lazyPut(AuthController, () => new AuthController());
     void registry.find(AuthController).login(phone, code, true, isPin, false);
@@ -54,37 +44,14 @@ const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code
     void AppNavigator.offAllSplash();
   };
   return (
-    <SimpleDialogAlert
-      title={TERMS_TITLE}
-      body={
-        <div data-testid="consent-dialog">
-          <div className="ov-consent-terms">
-            <TermsBody />
-          </div>
-          <div className="ov-consent-gap" />
-          <label className="ov-consent-row">
-            <input
-              type="checkbox"
-              data-testid="consent-check"
-              checked={view.accepted.get()}
-              className="ov-consent-check"
-              onChange={(e) => {
-                const checked = e.currentTarget.checked;
-                runInAction(() => view.accepted.set(checked));
-              }}
-            />
-            <span className="ov-consent-text">لقد قرأت وقبلت الشروط والأحكام</span>
-          </label>
-          <div className="ov-consent-buttons">
-            <div className="ov-consent-button">
-              <OrvantixSplashTextButton text="الغاء" onPressed={cancel} isLoading={busy} />
-            </div>
-            <div className="ov-consent-button">
-              <OrvantixSplashTextButton text="متابعة" onPressed={proceed} isLoading={busy} />
-            </div>
-          </div>
-        </div>
-      }
+    <TermsConsentDialog
+      name="consent"
+      accepted={view.accepted.get()}
+      onAcceptedChange={(checked) => runInAction(() => view.accepted.set(checked))}
+      onProceed={proceed}
+      onCancel={cancel}
+      cancelBusy={busy}
+      proceedBusy={busy}
     />
   );
 });

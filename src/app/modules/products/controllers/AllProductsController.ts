@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { IdSet } from '#/app/core/utils/IdSet';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
@@ -24,7 +25,6 @@ import { lineFailed, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from '#/app/modules
 import type { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import type { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
 import { Controller, registry } from '#/framework';
-import { ConsoleSink } from '#/platform/console';
 
 export type UnitType = 'item' | 'package';
 
@@ -311,7 +311,7 @@ export class AllProductsController extends ProductsHandler(Controller) {
       try {
         ok = await current.decide();
       } catch (e) {
-        ConsoleSink.print(String(e));
+        print(String(e));
         tell(SOMETHING_WENT_WRONG, true);
       }
       const lane = this.lanes.get(productId);

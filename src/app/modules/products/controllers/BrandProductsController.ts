@@ -1,4 +1,5 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
@@ -24,7 +25,7 @@ export class BrandProductsController extends ProductsHandler(Controller) {
   readonly rootBrandIndex = observable.box<number | undefined>(undefined);
   readonly isBrandLoading = observable.box(false);
   readonly hasBrandError = observable.box(false);
-  private brandGeneration = 0;
+  private readonly brandRequest = new LatestRequest();
 
   constructor(private readonly args?: BrandProductsArgs) {
     super();
@@ -58,12 +59,12 @@ export class BrandProductsController extends ProductsHandler(Controller) {
   }
 
   completeBrand(): Promise<void> {
-    const generation = ++this.brandGeneration;
+    const turn = this.brandRequest.begin();
     const id = this.rootBrand.get().id;
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getBrandById(id);
-        if (generation === this.brandGeneration) runInAction(() => this.rootBrand.set(reply.brand));
+        if (turn.live()) runInAction(() => this.rootBrand.set(reply.brand));
       },
       { loaders: [this.isBrandLoading], errorOccurred: this.hasBrandError },
     );

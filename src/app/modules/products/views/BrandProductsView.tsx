@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { BrandsGroup } from '#/app/global_widgets/brands/BrandsGroup';
+import { CatalogueProductGrid } from '#/app/global_widgets/catalogue/CatalogueProductGrid';
+import { catalogueListLayout, categoryChipStrip } from '#/app/global_widgets/catalogue/catalogueList';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
 import { BrandProductsController, brandProductsTag } from '#/app/modules/products/controllers/BrandProductsController';
 import { useController, useEntry } from '#/framework';
-import { CatalogueProductGrid } from './CatalogueProductGrid';
-import { catalogueListLayout, categoryChipStrip } from './catalogueList';
-import './catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const BrandProductsView = observer(function BrandProductsView() {
   const entry = useEntry();

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { TagModel } from '#/app/data/models/product/TagModel';
+import { CatalogueProductGrid } from '#/app/global_widgets/catalogue/CatalogueProductGrid';
+import { brandFilterStrip, catalogueListLayout, categoryChipStrip } from '#/app/global_widgets/catalogue/catalogueList';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { tagTag } from '#/app/modules/products/bindings/TagBinding';
 import { TagController } from '#/app/modules/products/controllers/TagController';
 import { useArgs } from '#/app/routes/RouteArgs';
 import { useController } from '#/framework';
-import { CatalogueProductGrid } from './CatalogueProductGrid';
-import { brandFilterStrip, catalogueListLayout, categoryChipStrip } from './catalogueList';
-import './catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const TagView = observer(function TagView() {
   const tag = useArgs('/tag').tag;

@@ -1,5 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { gated, ProductsHandler } from '#/app/core/utils/ProductsHandler';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
+import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
@@ -23,7 +24,7 @@ export class SearchController extends ProductsHandler(Controller) {
   readonly firstPageDone = observable.box(false);
   /** For the dialog: tests replace it. */
   noResults: () => void = showNoResultsDialog;
-  private facetGeneration = 0;
+  private readonly facetsRequest = new LatestRequest();
 
   /** A new search for `text`; only the latest search's replies count. */
   async search(text: string): Promise<void> {
@@ -31,7 +32,7 @@ export class SearchController extends ProductsHandler(Controller) {
       this.searchText.set(text);
       this.searchCount.set(this.searchCount.get() + 1);
     });
-    this.facetGeneration++;
+    this.facetsRequest.drop();
     this.resetProductsHandler();
     this.changeSearch(text);
     void this.getCategories();
@@ -41,36 +42,34 @@ export class SearchController extends ProductsHandler(Controller) {
   }
 
   override async getProducts(page: number): Promise<boolean> {
-    const live = this.liveGeneration();
+    const turn = this.productsRequest.current();
     if (page === 1) runInAction(() => this.firstPageDone.set(false));
     const kept = await super.getProducts(page);
-    if (page === 1 && live()) runInAction(() => this.firstPageDone.set(true));
+    if (page === 1 && turn.live()) runInAction(() => this.firstPageDone.set(true));
     return kept;
   }
 
   getBrands(): Promise<void> {
-    const generation = this.facetGeneration;
-    const live = () => generation === this.facetGeneration;
+    const turn = this.facetsRequest.current();
     const text = this.searchText.get();
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getBrands({ page: 1, productName: text });
-        if (live()) runInAction(() => this.brands.replace(reply.data));
+        if (turn.live()) runInAction(() => this.brands.replace(reply.data));
       },
-      { loaders: [gated(this.brandsLoading, live)], errorOccurred: gated(this.brandsError, live) },
+      { loaders: [turn.gate(this.brandsLoading)], errorOccurred: turn.gate(this.brandsError) },
     );
   }
 
   getCategories(): Promise<void> {
-    const generation = this.facetGeneration;
-    const live = () => generation === this.facetGeneration;
+    const turn = this.facetsRequest.current();
     const text = this.searchText.get();
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getCategories({ productName: text });
-        if (live()) runInAction(() => this.categories.replace(reply.data));
+        if (turn.live()) runInAction(() => this.categories.replace(reply.data));
       },
-      { loaders: [gated(this.categoriesLoading, live)], errorOccurred: gated(this.categoriesError, live) },
+      { loaders: [turn.gate(this.categoriesLoading)], errorOccurred: turn.gate(this.categoriesError) },
     );
   }
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { CatalogueProductGrid } from '#/app/modules/products/views/CatalogueProductGrid';
-import { brandFilterStrip, catalogueListLayout } from '#/app/modules/products/views/catalogueList';
+import { CatalogueProductGrid } from '#/app/global_widgets/catalogue/CatalogueProductGrid';
+import { brandFilterStrip, catalogueListLayout } from '#/app/global_widgets/catalogue/catalogueList';
 import { SearchController } from '#/app/modules/search/controllers/SearchController';
 import { useController } from '#/framework';
-import '#/app/modules/products/views/catalogue.css';
+import '#/app/global_widgets/catalogue/catalogue.css';
 
 export const SearchView = observer(function SearchView() {
   const c = useController(SearchController);

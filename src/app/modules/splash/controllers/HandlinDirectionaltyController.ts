@@ -113,7 +113,7 @@ export function mediaType(path: string): string {
 export class HandlinDirectionaltyController extends Controller {
   /** The request log writer: frames each entry; prints only in development builds. */
   static appLog: (entry: string) => void = (entry) => {
-    if (ConsoleSink.isDevBuild) ConsoleSink.print(frameLogEntry(entry));
+    if (ConsoleSink.isDevBuild) print(frameLogEntry(entry));
   };
 
   /** Test hook: how a cached video is played. */

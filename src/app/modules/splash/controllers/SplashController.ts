@@ -1,5 +1,6 @@
 import { type IObservableValue, type ObservableMap, observable, runInAction } from 'mobx';
 import { IssueHandler } from '#/app/core/utils/IssueHandler';
+import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { newSessionId } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
@@ -13,7 +14,6 @@ import { keepOrderLink, ORDER_ID, openOrderLink } from '#/app/modules/home/contr
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { AppLinks } from '#/platform/app_links';
-import { ConsoleSink } from '#/platform/console';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
 
 /** "is_first_login": no sign-in marker on this device, or another phone than the last one signed in. */
@@ -63,7 +63,7 @@ export class SplashController extends IssueHandler(Controller) {
     this.initAppLinks();
     void this.getIssuesType({ silent: true });
     this.sessionId = this.generateRandomString();
-    void this.box.write('session_id', this.sessionId).catch((e) => ConsoleSink.print(String(e)));
+    void this.box.write('session_id', this.sessionId).catch((e) => print(String(e)));
   }
 
   generateRandomString(): string {

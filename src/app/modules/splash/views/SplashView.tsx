@@ -8,9 +8,9 @@ import { ContactDialogChild2 } from '#/app/global_widgets/dialogs/ContactDialogC
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import { TERMS_TITLE, TermsBody } from '#/app/global_widgets/terms/TermsBody';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
-import { TermsBody } from '#/app/modules/privacy_policy/views/TermsBody';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { VisitController } from '#/app/modules/splash/controllers/VisitController';
 import { navigator, registry, useBackInterceptor, useController } from '#/framework';
@@ -20,7 +20,6 @@ import { VisitForm } from './VisitForm';
 import './splash.css';
 
 const CONTACT_TITLE = 'يمكنك التواصل معنا من خلال';
-const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 
 function fingerprintOn(): boolean {
   return SplashController.fingerprintOn();

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
-import { gated } from '#/app/core/utils/ProductsHandler';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
@@ -29,7 +29,7 @@ export class FavoritesController extends Controller implements SignInRefresh {
   readonly favorites = observable.array<ProductModel>([], { deep: false });
   readonly wishlist = observable.array<WishlistItem>([], { deep: false });
   // Overlapping refreshes: only the latest one's reply and flags count.
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   override async onInit(): Promise<void> {
     // A signed-out user gets no request.
@@ -42,12 +42,11 @@ export class FavoritesController extends Controller implements SignInRefresh {
   }
 
   getFavoritesWishlist(): Promise<void> {
-    const generation = ++this.generation;
-    const live = () => generation === this.generation;
+    const turn = this.loads.begin();
     return RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getFavoritesWishlist();
-        if (!live()) return;
+        if (!turn.live()) return;
         const all = registry.find(AllProductsController);
         // a reply without its favourites fails once the list is cleared, before the cards' hearts change
         runInAction(() => this.favorites.replace(reply.favourites?.data ?? []));
@@ -58,9 +57,9 @@ export class FavoritesController extends Controller implements SignInRefresh {
         runInAction(() => all.wishlistedIds.replace(this.wishlist.map((entry) => entry.product.id)));
       },
       {
-        loaders: [gated(this.isLoading, live)],
-        errorOccurred: gated(this.hasError, live),
-        errorMessage: gated(this.errorMessage, live),
+        loaders: [turn.gate(this.isLoading)],
+        errorOccurred: turn.gate(this.hasError),
+        errorMessage: turn.gate(this.errorMessage),
         showErrorSnackBar: false,
       },
     );

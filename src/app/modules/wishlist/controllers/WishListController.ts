@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
-import { gated } from '#/app/core/utils/ProductsHandler';
+import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
@@ -24,7 +24,7 @@ export class WishListController extends Controller {
   readonly hasError = observable.box(false);
   readonly errorMessage = observable.box('');
   readonly wishlist = observable.array<WishlistItem>([], { deep: false });
-  private generation = 0;
+  private readonly loads = new LatestRequest();
 
   override async onInit(): Promise<void> {
     if (AppShell.port.signedIn() !== true) return;
@@ -34,13 +34,12 @@ export class WishListController extends Controller {
 
   /** Reloads the list; true when this load succeeded and is the latest one. */
   async getWishlist(): Promise<boolean> {
-    const generation = ++this.generation;
-    const live = () => generation === this.generation;
+    const turn = this.loads.begin();
     let loaded = false;
     await RequestUtils.handle(
       async () => {
         const reply = await registry.find(ApiRequests).getWishlist();
-        if (!live()) return;
+        if (!turn.live()) return;
         runInAction(() => {
           this.wishlist.replace(reply.data);
           registry.find(AllProductsController).wishlistedIds.replace(reply.data.map((entry) => entry.product.id));
@@ -48,9 +47,9 @@ export class WishListController extends Controller {
         loaded = true;
       },
       {
-        loaders: [gated(this.isLoading, live)],
-        errorOccurred: gated(this.hasError, live),
-        errorMessage: gated(this.errorMessage, live),
+        loaders: [turn.gate(this.isLoading)],
+        errorOccurred: turn.gate(this.hasError),
+        errorMessage: turn.gate(this.errorMessage),
         showErrorSnackBar: false,
       },
     );

@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
-import './privacy_policy.css';
+import './terms.css';
+
+/** The title the terms are shown under, on their screen and in every dialog. */
+export const TERMS_TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
 
 /** The server's terms as sanitised HTML; the loader until they have arrived (for ever after a failure). */
 export function TermsBody() {
