@@ -20,3 +20,4 @@ export { loadRoute, Navigator, NavigatorError, navigator } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export type { LazyPutOptions, PutOptions, Type } from './Registry';
 export { Registry, RegistryError, registry } from './Registry';
+export { Slot } from './Slot';

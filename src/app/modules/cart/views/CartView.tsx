@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
@@ -13,7 +12,7 @@ import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { CartController, cartCards, cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
+import { CartController, cartCards, couponState } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
 import { navigator, registry, useController } from '#/framework';
 import { CartBreakDown } from './CartBreakDown';
@@ -28,32 +27,6 @@ const imageOf = (line: AddToCartModel) => line.product?.baseImage?.url ?? '';
 function openFixedDialog(render: (close: () => void) => ReactNode, owner?: number): void {
   void navigator.openDialog((close) => render(() => close()), { dismissible: false, owner });
 }
-
-function showRefusal(messageHtml: string, owner?: number): void {
-  openFixedDialog(
-    (close) => (
-      <div className="ov-refusal" data-testid="refusal-dialog">
-        <AssetImage path="assets/images/ic_info.svg" width={48} height={48} className="ov-refusal-icon" />
-        <div className="ov-refusal-message" data-dialog-label>
-          <SafeHtml html={messageHtml} />
-        </div>
-        <OrvantixTextButton
-          text="إتمام عملية الشراء"
-          onPressed={() => {
-            close();
-            void registry.find(CartController).toCheckout();
-          }}
-        />
-        <button type="button" className="ov-refusal-back" onClick={close}>
-          رجعني عالسلة
-        </button>
-      </div>
-    ),
-    owner,
-  );
-}
-
-cartDialogs.current = { refusal: showRefusal };
 
 function showToosDialog(cart: CartController): void {
   openFixedDialog((close) => (
@@ -190,7 +163,7 @@ const CartSummary = observer(function CartSummary({ cart }: { cart: CartControll
 const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartController }) {
   const [updating, setUpdating] = useState(false);
   const access = registry.tryFind(AuthController)?.user?.checkoutAccess === true;
-  const adding = (cartCards.current as { isAnyProductAddingToCart?: boolean } | undefined)?.isAnyProductAddingToCart;
+  const adding = cartCards.current?.isAnyProductAddingToCart;
   if (!access || adding === true) return null;
   if (cart.cartItems.length === 0) {
     return cart.isLoading.get() ? null : <p className="ov-cart-empty-text">لا يوجد عناصر بالسلة</p>;

@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '#/app/core/values/AppStrings';
-import { cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
+import { couponState } from '#/app/modules/cart/controllers/CartController';
 import { registry } from '#/framework';
 import { type CartSession, canBuy, cartSession, sent as sentTo, setUpCartEnv } from '#/test/cartSession';
 import { real } from '../../../../../fake-backend/wireJson';
-import { CheckoutController, checkoutDialogs, UNSURE_ORDER } from './CheckoutController';
+import { CheckoutController, UNSURE_ORDER } from './CheckoutController';
 
 const suite = setUpCartEnv();
 const sent = (path: string) => sentTo(suite.env, path);
@@ -30,8 +30,8 @@ async function session(): Promise<Session> {
   const refusals: string[] = [];
   const successes: string[] = [];
   const updates: string[] = [];
-  cartDialogs.current = { refusal: (m) => refusals.push(m) };
-  checkoutDialogs.current = { success: (n) => successes.push(n), updateOrder: (m) => updates.push(m) };
+  s.cart.dialogs = { refusal: (m) => refusals.push(m) };
+  checkout.dialogs = { success: (n) => successes.push(n), updateOrder: (m) => updates.push(m) };
   return { ...s, checkout, refusals, successes, updates };
 }
 

@@ -7,7 +7,7 @@ import { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequ
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { signOutListeners } from '#/app/modules/auth/controllers/signOutListeners';
+import { afterSignOut } from '#/app/modules/auth/controllers/afterSignOut';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { keepOrderLink, ORDER_ID, openOrderLink } from '#/app/modules/home/controllers/orderLinks';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -46,16 +46,9 @@ export class SplashController extends IssueHandler(Controller) {
     return KeyValueStore.get();
   }
 
-  // A sign-out leaves "0" in the phone field.
-  private readonly onSignedOut = () => runInAction(() => this.phone.set('0'));
-
-  override onClose(): void {
-    signOutListeners.delete(this.onSignedOut);
-    super.onClose();
-  }
-
   override onInit(): void {
-    signOutListeners.add(this.onSignedOut);
+    // A sign-out leaves "0" in the phone field.
+    afterSignOut.fill(this, () => runInAction(() => this.phone.set('0')));
     runInAction(() => {
       this.phone.set('');
       this.issuePhone.set('');
