@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { type IObservableValue, makeObservable, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
@@ -58,7 +58,8 @@ export class CheckoutController extends Controller {
   readonly toPay = observable.box(0);
   readonly amountFormat = { format: (n: number) => grouped.format(n) };
   readonly creditChosen = observable.box(false);
-  readonly placeOrderBody = new PlaceOrderBody('', '', -1);
+  /** The order being prepared; its payment method is observed, so the method choices redraw. */
+  readonly placeOrderBody = makeObservable(new PlaceOrderBody('', '', -1), { paymentMethod: observable });
   /** What the checkout shows as dialogs (tests replace it). */
   dialogs: CheckoutDialogs = checkoutDialogs;
   hasLateInvoices = false;
