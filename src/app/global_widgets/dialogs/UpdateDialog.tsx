@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
+import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
-import { SafeHtml } from './SafeHtml';
+import { SimpleDialogAlert } from './SimpleDialogAlert';
 import type { UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
 

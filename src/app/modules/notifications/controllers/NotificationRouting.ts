@@ -1,6 +1,8 @@
 import { AppShell } from '#/app/core/base/AppShell';
+import { Notifier } from '#/app/core/utils/Notifier';
 import { asObject, decodeJson, readAny } from '#/app/core/utils/parsing/Json';
 import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
@@ -11,8 +13,6 @@ import { registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import type { PushMessage } from '#/platform/push';
 import { UrlLauncher } from '#/platform/url_launcher';
-import { Notifier } from './Notifier';
-import { RequestUtils } from './RequestUtils';
 
 export const SIGN_IN_FIRST = 'الرجاء تسجيل الدخول اولاُ';
 
