@@ -12,6 +12,7 @@ import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh
 import { Controller, registry } from '#/framework';
 import { AppLifecycle, type AppLifecycleState } from '#/platform/app_lifecycle';
 import { AppLinks } from '#/platform/app_links';
+import { AppProcess } from '#/platform/process';
 import { openOrderLink, takeKeptOrderLinks } from './orderLinks';
 
 function creditFlag(value: boolean | undefined, key: string): boolean {
@@ -131,15 +132,23 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     );
   }
 
+  /** Leaves the app (the exit prompt's "نعم"). */
+  leaveApp(): void {
+    AppProcess.exit().catch((e) => print(String(e)));
+  }
+
   /** Opens every popup at once, the last one on top. */
   async drawPopup(): Promise<void> {
     if (this.popups.length === 0) return;
     // The dialogs load with the first popup, not with the sign-in screens that import this class.
-    const { drawImagePopup, drawTextPopup } = await import('../views/ServerPopups');
+    const [{ drawImagePopup, drawTextPopup }, { actionHandling }] = await Promise.all([
+      import('#/app/global_widgets/dialogs/ServerPopups'),
+      import('./popupActions'),
+    ]);
     if (this.isClosed) return;
     for (const popup of this.popups) {
-      if (popup.design === 'image') drawImagePopup(popup);
-      else drawTextPopup(popup);
+      if (popup.design === 'image') drawImagePopup(popup, actionHandling);
+      else drawTextPopup(popup, actionHandling);
     }
   }
 

@@ -29,7 +29,7 @@ export const HomeView = observer(function HomeView() {
   const home = useController(HomeController);
   const name = registry.tryFind(AuthController)?.user?.name ?? '';
   const lastPrompt = useRef<{ at?: number }>({});
-  useBackInterceptor(() => exitPromptOnBack(lastPrompt.current));
+  useBackInterceptor(() => exitPromptOnBack(lastPrompt.current, () => home.leaveApp()));
 
   useEffect(
     () =>

@@ -15,6 +15,7 @@ import { Controller, registry } from '#/framework';
 import { AppLinks } from '#/platform/app_links';
 import { ConsoleSink } from '#/platform/console';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
+import { AppProcess } from '#/platform/process';
 
 /** "is_first_login": no sign-in marker on this device, or another phone than the last one signed in. */
 export function isFirstLogin(phone: string, marker: string | undefined, storedNumber: string | undefined): boolean {
@@ -57,6 +58,11 @@ export class SplashController extends IssueHandler(Controller) {
     void this.getIssuesType({ silent: true });
     this.sessionId = this.generateRandomString();
     void this.box.write('session_id', this.sessionId).catch((e) => ConsoleSink.print(String(e)));
+  }
+
+  /** The back key leaves the app from this screen. */
+  leaveApp(): void {
+    void AppProcess.exit();
   }
 
   generateRandomString(): string {

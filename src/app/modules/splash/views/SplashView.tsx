@@ -14,7 +14,6 @@ import { TermsBody } from '#/app/modules/privacy_policy/views/TermsBody';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { VisitController } from '#/app/modules/splash/controllers/VisitController';
 import { navigator, registry, useBackInterceptor, useController } from '#/framework';
-import { AppProcess } from '#/platform/process';
 import { ProblemForm } from './ProblemForm';
 import { VisitForm } from './VisitForm';
 import './splash.css';
@@ -113,7 +112,7 @@ export const SplashView = observer(function SplashView() {
   const auth = registry.tryFind(AuthController);
   // The back key leaves the app from here.
   useBackInterceptor(() => {
-    void AppProcess.exit();
+    c.leaveApp();
     return true;
   });
   const supported = auth?.biometricSupport === SupportState.supported;
