@@ -2,7 +2,6 @@ import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { OrvantixMultiSnackBarInterface } from '#/app/core/utils/OrvantixMultiSnackBarInterface';
 import { MainLayout, type MainLayoutProps } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
@@ -14,16 +13,7 @@ let layoutProps: Partial<MainLayoutProps> = {};
 
 const TestScreen = observer(function TestScreen() {
   const name = useEntry()?.name ?? '';
-  return (
-    <MainLayout
-      title={name}
-      selectedTab={1}
-      showBottomBar
-      zoneTabLabel={ShellReads.zoneTitle()}
-      slivers={[<p key="s">{name}</p>]}
-      {...layoutProps}
-    />
-  );
+  return <MainLayout title={name} selectedTab={1} showBottomBar slivers={[<p key="s">{name}</p>]} {...layoutProps} />;
 });
 
 /** Test screens on the main layout, one per tab destination plus "/a" and "/b". */

@@ -21,6 +21,7 @@ import './MainLayout.css';
 
 export interface MainLayoutProps {
   title?: string;
+  /** The zone tab's label; by default the zone title of the home content (empty before "/home" has loaded it). */
   zoneTabLabel?: string;
   /** kept for the screens' signature; not shown */
   body?: ReactNode;
@@ -99,7 +100,7 @@ function openContactDialog(navigator: Navigator): void {
 export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
   const {
     title,
-    zoneTabLabel = '',
+    zoneTabLabel = ShellReads.zoneTitle(),
     slivers = [],
     selectedTab = -1,
     showBottomBar = false,

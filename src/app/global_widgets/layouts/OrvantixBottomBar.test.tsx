@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventBody } from '#/app/data/models/general/EventBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { navigator, registry } from '#/framework';
 import {
   installShellRoutes,
@@ -160,6 +161,17 @@ describe('bottom bar', () => {
     await act(async () => fireEvent.click(tab(4)));
     expect(stackNames()).toEqual(['/a', '/cart', '/profile']);
     expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('labels the zone tab with the zone title of the home content unless the screen gives one', () => {
+    signIn();
+    registry.lazyPut(HomeController, () => new HomeController());
+    renderStack('/a');
+    act(() => runInAction(() => registry.find(HomeController).zoneTitle.set('عروض الأسبوع')));
+    expect(tab(0).textContent).toBe('عروض الأسبوع');
+    installShellRoutes({ zoneTabLabel: 'عروض اليوم' });
+    renderStack('/b');
+    expect(tab(0).textContent).toBe('عروض اليوم');
   });
 
   it('opens no tab while no customer is signed in', async () => {

@@ -5,7 +5,6 @@ import { Notifier } from '#/app/core/utils/Notifier';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { ZelvoSpanText } from '#/app/global_widgets/texts/ZelvoSpanText';
 import { AuthController, pinAccepted } from '#/app/modules/auth/controllers/AuthController';
 import { navigator, useController } from '#/framework';
@@ -48,7 +47,6 @@ export const ProfileDetailsView = observer(function ProfileDetailsView() {
       selectedTab={4}
       showBottomBar
       showContactButton
-      zoneTabLabel={ShellReads.zoneTitle()}
       slivers={[
         <div key="details" data-testid="profile-details" className="ov-profile-details">
           <AccountInfoWidget

@@ -4,7 +4,6 @@ import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixListTile, type OrvantixListTileProps } from '#/app/global_widgets/items/OrvantixListTile';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -51,7 +50,6 @@ export const ProfileView = observer(function ProfileView() {
       selectedTab={4}
       showBottomBar
       showContactButton
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBarExtraRow
       barExtraRow={
         <OrvantixTextButton

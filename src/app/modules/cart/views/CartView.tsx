@@ -8,7 +8,6 @@ import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextBut
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
@@ -209,7 +208,6 @@ export const CartView = observer(function CartView() {
       showBottomBar
       showBarExtraRow
       showContactButton
-      zoneTabLabel={ShellReads.zoneTitle()}
       backUpdatesCart={cart.cartChanged.get()}
       enableRefresh
       onRefresh={() => cart.getCoupon()}

@@ -3,7 +3,6 @@ import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { CategoriesSlider } from '#/app/global_widgets/brands/CategoriesSlider';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
@@ -51,7 +50,6 @@ const CategoryChildren = observer(function CategoryChildren({
     <MainLayout
       title={root.name}
       selectedTab={1}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       headerWidgets={[

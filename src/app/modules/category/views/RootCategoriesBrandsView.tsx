@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { CategoryGrid } from '#/app/global_widgets/brands/CategoryGrid';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
@@ -55,7 +54,6 @@ export const RootCategoriesBrandsView = observer(function RootCategoriesBrandsVi
     <MainLayout
       title={tab !== 0 ? 'حسب العلامة التجارية' : 'حسب الفئات'}
       selectedTab={1}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       hasMore={tab === 1 && c.canLoadMore}

@@ -7,7 +7,6 @@ import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextBut
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ReservationBackDialog, ReservationContent, ShellAlert } from '#/app/global_widgets/layouts/ShellDialogs';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { CartBreakDown2 } from '#/app/modules/cart/views/CartBreakDown2';
@@ -103,7 +102,6 @@ export const CheckoutView = observer(function CheckoutView() {
   const cart = useController(CartController);
   const entry = useEntry();
   const user = registry.tryFind(AuthController)?.user;
-  const zone = ShellReads.zoneTitle();
   const [minutes] = useState(() => cart.reserveMinutes);
   // made once per showing: its default choice runs once
   const [methods] = useState(() => <PaymentMethodWidget />);
@@ -144,7 +142,6 @@ export const CheckoutView = observer(function CheckoutView() {
     <MainLayout
       title="الدفع"
       selectedTab={3}
-      zoneTabLabel={zone}
       showContactButton
       useCustomBottom
       customBottom={<CheckoutBottom checkout={checkout} cart={cart} />}

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { useController } from '#/framework';
 import { InvoiceTabs, invoiceCards } from './invoices';
@@ -13,7 +12,6 @@ export const AllInvoices = observer(function AllInvoices() {
     <MainLayout
       title="إدارة المديونية"
       selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar={false}
       showContactButton={false}
       enableRefresh

@@ -70,7 +70,6 @@ export const HomeView = observer(function HomeView() {
       selectedTab={2}
       showBottomBar
       showContactButton
-      zoneTabLabel={home.zoneTitle.get()}
       headerWidgets={[
         <div key="greeting" data-testid="home-greeting">
           <HeaderItem title={`أهلاً بك ${name}`} imageUrl={home.homeImage} />

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { IssueDescription, IssuePicture, IssueTypePicker } from '#/app/global_widgets/issues/IssueFields';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
@@ -37,7 +36,6 @@ export const ProblemView = observer(function ProblemView() {
     <MainLayout
       title="ابلاغ عن مشكلة"
       selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showBarExtraRow
       barExtraRow={

@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { SupportState } from '#/app/core/values/SupportState';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
@@ -78,7 +77,6 @@ export const SettingsView = observer(function SettingsView() {
     <MainLayout
       title="الاعدادات"
       selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       slivers={[<Preferences key="settings" c={c} fingerprint={fingerprint} />]}

@@ -6,7 +6,6 @@ import { realText } from '#/app/core/utils/StringsFormatter';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartBreakDown } from '#/app/modules/cart/views/CartBreakDown';
 import { CheckoutSummaryTable, lineQuantityText, tableItem } from '#/app/modules/checkout/views/CheckoutSummaryTable';
@@ -80,7 +79,6 @@ function OrderPage({ c, order }: { c: OrderController; order: OrderModel }) {
     <MainLayout
       title={order.name}
       selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       slivers={[

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { CustomSearchBar } from '#/app/global_widgets/search/CustomSearchBar';
@@ -39,7 +38,6 @@ export const OrdersView = observer(function OrdersView() {
     <MainLayout
       title="طلباتي"
       selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       headerWidgets={[

@@ -10,7 +10,6 @@ import { SimpleCategorySlider } from '#/app/global_widgets/brands/SimpleCategory
 import { LABEL_COLOR, LabelWidget, toosColor } from '#/app/global_widgets/items/LabelWidget';
 import { WishlistWidget } from '#/app/global_widgets/items/WishlistWidget';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { ImagesSlider } from '#/app/global_widgets/sliders/ImagesSlider';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
@@ -39,7 +38,6 @@ const ProductPage = observer(function ProductPage({ productId }: { productId: nu
     <MainLayout
       title={product?.name ?? ''}
       selectedTab={1}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       slivers={[

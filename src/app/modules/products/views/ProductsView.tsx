@@ -3,7 +3,6 @@ import { toHeight } from '#/app/core/extension/DimensionExtension';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import { type CardWiring, productCard } from '#/app/global_widgets/blocks/productCard';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
 import { useArgs } from '#/app/routes/RouteArgs';
@@ -23,7 +22,6 @@ export const ProductsView = observer(function ProductsView() {
       selectedTab={0}
       showBottomBar
       showContactButton
-      zoneTabLabel={ShellReads.zoneTitle()}
       headerWidgets={[
         <div key="search" className="ov-products-search">
           <SearchBar />

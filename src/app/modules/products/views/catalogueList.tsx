@@ -5,7 +5,6 @@ import type { Paginated } from '#/app/core/utils/PaginationHandler';
 import { BrandsGroup } from '#/app/global_widgets/brands/BrandsGroup';
 import { SimpleCategorySlider } from '#/app/global_widgets/brands/SimpleCategorySlider';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
@@ -91,7 +90,6 @@ export function catalogueListLayout(o: {
     <MainLayout
       title={o.title}
       selectedTab={1}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       enableRefresh

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { FavoriteWishlistGrid } from '#/app/global_widgets/blocks/FavoriteWishlistGrid';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
@@ -20,14 +19,5 @@ export const FavoritesView = observer(function FavoritesView() {
       <FavoriteWishlistGrid key="body" favorites={c.favorites} wishlist={c.wishlist} onSectionChanged={() => {}} />
     );
   };
-  return (
-    <MainLayout
-      title="المفضلة"
-      selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
-      showBottomBar
-      showContactButton
-      slivers={[body()]}
-    />
-  );
+  return <MainLayout title="المفضلة" selectedTab={4} showBottomBar showContactButton slivers={[body()]} />;
 });

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { productCard } from '#/app/global_widgets/blocks/productCard';
 import { cellRatio } from '#/app/global_widgets/brands/cellRatio';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
@@ -38,7 +37,6 @@ export const WishlistView = observer(function WishlistView() {
     <MainLayout
       title="منتجات سيتم إعلامك عنها عند توفرها"
       selectedTab={4}
-      zoneTabLabel={ShellReads.zoneTitle()}
       showBottomBar
       showContactButton
       enableRefresh

@@ -29,7 +29,6 @@ export const ZelvoZoneView = observer(function ZelvoZoneView() {
   return (
     <MainLayout
       title={title}
-      zoneTabLabel={title}
       selectedTab={0}
       showBottomBar
       showContactButton
