@@ -11,6 +11,7 @@ export {
   useController,
   useEntry,
   useNavigator,
+  useOptionalController,
   useRegistry,
   useRouteArgs,
 } from './hooks';

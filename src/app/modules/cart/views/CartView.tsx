@@ -13,7 +13,7 @@ import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController, cartCards, couponState } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
-import { navigator, registry, useController } from '#/framework';
+import { navigator, type Registry, useController, useOptionalController, useRegistry } from '#/framework';
 import { CartBreakDown } from './CartBreakDown';
 import { CartFreeItem } from './CartFreeItem';
 import { CartItem } from './CartItem';
@@ -61,7 +61,7 @@ function showToosDialog(cart: CartController): void {
 }
 
 /** The checkout tap: flagged lines ask first. */
-function checkoutTap(cart: CartController): void {
+function checkoutTap(cart: CartController, registry: Registry): void {
   if (cart.isReserving.get()) return;
   if (cart.lastCart?.toos !== true) {
     registry.tryFind(CheckoutController)?.setPaymentMethod();
@@ -161,7 +161,8 @@ const CartSummary = observer(function CartSummary({ cart }: { cart: CartControll
 
 const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartController }) {
   const [updating, setUpdating] = useState(false);
-  const access = registry.tryFind(AuthController)?.user?.checkoutAccess === true;
+  const access = useOptionalController(AuthController)?.user?.checkoutAccess === true;
+  const registry = useRegistry();
   const adding = cartCards.current?.isAnyProductAddingToCart;
   if (!access || adding === true) return null;
   if (cart.cartItems.length === 0) {
@@ -190,7 +191,7 @@ const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartContro
     <OrvantixTextButton
       text="إتمام عملية الشراء"
       isLoading={cart.isReserving.get()}
-      onPressed={() => checkoutTap(cart)}
+      onPressed={() => checkoutTap(cart, registry)}
     />
   );
 });

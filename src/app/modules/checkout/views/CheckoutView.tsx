@@ -11,7 +11,7 @@ import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { CartBreakDown2 } from '#/app/modules/cart/views/CartBreakDown2';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
-import { navigator, registry, useBackInterceptor, useController, useEntry } from '#/framework';
+import { navigator, useBackInterceptor, useController, useEntry, useOptionalController } from '#/framework';
 import { CheckoutSummaryTable, lineQuantityText, tableItem } from './CheckoutSummaryTable';
 import { CustomerDetailsWidget, customerDetailsOf } from './CustomerDetailsWidget';
 import { NoteWidget } from './NoteWidget';
@@ -101,7 +101,7 @@ export const CheckoutView = observer(function CheckoutView() {
   const checkout = useController(CheckoutController);
   const cart = useController(CartController);
   const entry = useEntry();
-  const user = registry.tryFind(AuthController)?.user;
+  const user = useOptionalController(AuthController)?.user;
   const [minutes] = useState(() => cart.reserveMinutes);
   // made once per showing: its default choice runs once
   const [methods] = useState(() => <PaymentMethodWidget />);

@@ -11,7 +11,7 @@ import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import type { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { TermsBody } from '#/app/modules/privacy_policy/views/TermsBody';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry, useBackInterceptor } from '#/framework';
+import { navigator, useBackInterceptor, useOptionalController } from '#/framework';
 import './home.css';
 
 const TITLE = 'الشروط والأحكام و سياسة الخصوصية والاستخدام';
@@ -25,6 +25,7 @@ interface Props {
 const TermsUpdateDialog = observer(function TermsUpdateDialog({ home, close, busy }: Props) {
   // Neither the back key nor a tap outside closes it.
   useBackInterceptor(() => true);
+  const auth = useOptionalController(AuthController);
   const refusing = useRef(false);
   const [sending, setSending] = useState(false);
   const agreed = home.termsAgreed.get();
@@ -48,7 +49,7 @@ const TermsUpdateDialog = observer(function TermsUpdateDialog({ home, close, bus
       return;
     }
     close();
-    await registry.tryFind(AuthController)?.clearUser();
+    await auth?.clearUser();
     await AppNavigator.offAllSplash();
   };
 

@@ -14,7 +14,7 @@ import { OrderIdWidget } from '#/app/modules/checkout/views/OrderIdWidget';
 import { OrderBinding, orderTag } from '#/app/modules/order/bindings/OrderBinding';
 import { OrderController, signatureBytes } from '#/app/modules/order/controllers/OrderController';
 import { useArgs } from '#/app/routes/RouteArgs';
-import { navigator, registry, useController } from '#/framework';
+import { navigator, useController, useOptionalController } from '#/framework';
 import {
   LatepaymentCreditDataWidget,
   OrderDetails,
@@ -72,7 +72,7 @@ const InvoiceButton = observer(function InvoiceButton({ c, url }: { c: OrderCont
 });
 
 function OrderPage({ c, order }: { c: OrderController; order: OrderModel }) {
-  const user = registry.tryFind(AuthController)?.user;
+  const user = useOptionalController(AuthController)?.user;
   const [signature] = useState(() => signatureBytes(order.signature));
   const items = order.orderLines.map((l) => tableItem(l, lineQuantityText(l, false), realText(l.priceTotal)));
   return (

@@ -8,7 +8,7 @@ import { TitleBar } from '#/app/global_widgets/layouts/TitleBar';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry, useBackInterceptor, useNavigator } from '#/framework';
+import { navigator, useBackInterceptor, useNavigator, useOptionalController, useRegistry } from '#/framework';
 import { TermsBody } from './TermsBody';
 import './privacy_policy.css';
 
@@ -38,7 +38,8 @@ interface ConsentProps {
 const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code, isPin }: ConsentProps) {
   // Neither the back key nor a tap outside closes it.
   useBackInterceptor(() => true);
-  const busy = registry.tryFind(PrivacyPolicyController)?.isLoading.get() ?? false;
+  const registry = useRegistry();
+  const busy = useOptionalController(PrivacyPolicyController)?.isLoading.get() ?? false;
   const proceed = () => {
     if (!view.accepted.get()) {
       void Notifier.showSnackBar('يرجى الموافقة على الشروط والأحكام للمتابعة', { title: 'تنبيه' });
@@ -96,11 +97,11 @@ const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code
 export class PrivacyPolicyView extends Component {
   readonly accepted: IObservableValue<boolean> = observable.box(false);
 
-  /** Shows the consent dialog; its continue button signs in with the agreement given. */
+  /**
+   * Shows the consent dialog; its continue button signs in with the agreement given. The caller has
+   * registered `PrivacyPolicyController` (the dialog shows its loader).
+   */
   async showDialogIfFirstLoaded(phone: string, code: string, isPin: boolean): Promise<void> {
-    if (!registry.isRegistered(PrivacyPolicyController)) {
-      registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());
-    }
     await navigator.openDialog(
       (close) => <ConsentDialog view={this} close={() => close()} phone={phone} code={code} isPin={isPin} />,
       { dismissible: false },
