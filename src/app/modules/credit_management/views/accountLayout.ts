@@ -1,11 +1,8 @@
-import { ShellReads } from '#/app/global_widgets/layouts/ShellReads';
-
 /** What every credit and payments screen passes to `MainLayout`: the account tab, its bar, contact and pull. */
 export function accountLayout(title: string, onRefresh: () => void) {
   return {
     title,
     selectedTab: 4,
-    zoneTabLabel: ShellReads.zoneTitle(),
     showBottomBar: true,
     showContactButton: true,
     enableRefresh: true,
