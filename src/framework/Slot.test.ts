@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { expect, it } from 'vitest';
 import { Controller } from './Controller';
 import { Registry } from './Registry';
@@ -38,4 +39,16 @@ it('an owner that has already closed offers nothing', () => {
   gone.onClose();
   slot.fill(gone, 1);
   expect(slot.current).toBeUndefined();
+});
+
+it('tells its observers when it is filled and when it empties', () => {
+  const reg = new Registry();
+  const slot = new Slot<string>('seen');
+  const seen: (string | undefined)[] = [];
+  const stop = autorun(() => seen.push(slot.current));
+  const owner = reg.put(Owner, () => new Owner());
+  slot.fill(owner, 'here');
+  reg.delete(Owner);
+  stop();
+  expect(seen).toEqual([undefined, 'here', undefined]);
 });

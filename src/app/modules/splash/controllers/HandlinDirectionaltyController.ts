@@ -129,7 +129,7 @@ export class HandlinDirectionaltyController extends Controller {
 
   constructor() {
     super();
-    runInAction(() => firstScreenMedia.set(this));
+    firstScreenMedia.fill(this, this);
   }
 
   /** Path of the activity-log file; unset until the end of the start sequence. */
@@ -157,7 +157,6 @@ export class HandlinDirectionaltyController extends Controller {
 
   override onClose(): void {
     this.videoController.get()?.dispose();
-    if (firstScreenMedia.get() === this) runInAction(() => firstScreenMedia.set(undefined));
     super.onClose();
   }
 
