@@ -7,7 +7,7 @@ import type { Popup } from '#/app/data/models/blocks/Popup';
 import { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
-import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import { Controller, registry } from '#/framework';
 import { AppLifecycle, type AppLifecycleState } from '#/platform/app_lifecycle';
@@ -53,7 +53,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     void this.initAppLinks();
     // One observer however often a sign-in runs this again.
     this.removeLifecycle ??= AppLifecycle.subscribe((state) => void this.didChangeAppLifecycleState(state));
-    const auth = authInstance.current;
+    const auth = registry.tryFind(AuthController);
     if (auth !== undefined) {
       await auth.readUser();
       const user = auth.user;
@@ -94,7 +94,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
         runInAction(() => {
           this._homeImage.set(reply.homeImage);
           this.zoneTitle.set(title);
-          authInstance.current?.zoneTitle.set(title);
+          registry.tryFind(AuthController)?.zoneTitle.set(title);
           this.blocks.replace(reply.data);
         });
         this.initPagination(reply.meta);
@@ -189,7 +189,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
    * what it sent itself; a repeat while one runs (system dialogs) starts nothing.
    */
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state !== 'inactive' || authInstance.current?.isLoggedIn !== true) return;
+    if (state !== 'inactive' || registry.tryFind(AuthController)?.isLoggedIn !== true) return;
     if (this.uploading !== undefined) return;
     this.uploading = RequestUtils.handle(() => registry.find(ApiRequests).sendUserBehavior());
     try {

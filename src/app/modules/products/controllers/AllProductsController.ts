@@ -17,7 +17,7 @@ import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { sendOnce } from '#/app/data/providers/sendOnce';
 import { SnackRow } from '#/app/global_widgets/items/SnackRow';
-import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController, cartCards } from '#/app/modules/cart/controllers/CartController';
 import { cartReadBack, holds } from '#/app/modules/cart/controllers/cartReadBack';
 import { lineFailed, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from '#/app/modules/cart/controllers/lineFailures';
@@ -480,6 +480,6 @@ export class AllProductsController extends ProductsHandler(Controller) {
   }
 
   private setWishlistEmpty(): void {
-    runInAction(() => authInstance.current?.wishlistEmpty.set(this.wishlistedIds.size === 0));
+    runInAction(() => registry.tryFind(AuthController)?.wishlistEmpty.set(this.wishlistedIds.size === 0));
   }
 }

@@ -4,7 +4,7 @@ import { gated } from '#/app/core/utils/ProductsHandler';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AllProductsController, openLists } from '#/app/modules/products/controllers/AllProductsController';
 import { Controller, registry } from '#/framework';
 
@@ -25,7 +25,7 @@ export class WishListController extends Controller {
     if (AppShell.port.signedIn() !== true) return;
     // Only a list that loaded can say it is empty.
     if (await this.getWishlist())
-      runInAction(() => authInstance.current?.wishlistEmpty.set(this.wishlist.length === 0));
+      runInAction(() => registry.tryFind(AuthController)?.wishlistEmpty.set(this.wishlist.length === 0));
   }
 
   /** Reloads the list; true when this load succeeded and is the latest one. */
