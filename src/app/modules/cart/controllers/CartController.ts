@@ -32,9 +32,7 @@ import { cartText, readReservation } from './reservation';
  * The catalogue actions that the cart hands its lines back to. They hold this while they live,
  * since they import the cart and the cart cannot import them back.
  */
-export const cartCards = new Slot<
-  Pick<AllProductsController, 'fillCartItems' | 'updateCartItemNew' | 'isAnyProductAddingToCart'>
->('cartCards');
+export const cartCards = new Slot<Pick<AllProductsController, 'fillCartItems' | 'updateCartItemNew'>>('cartCards');
 
 /**
  * What the cart needs of the checkout; the checkout controller holds `checkoutSide` while it lives,

@@ -11,8 +11,9 @@ import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { CartController, cartCards, couponState } from '#/app/modules/cart/controllers/CartController';
+import { CartController, couponState } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
+import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { navigator, type Registry, useController, useOptionalController, useRegistry } from '#/framework';
 import { CartBreakDown } from './CartBreakDown';
 import { CartFreeItem } from './CartFreeItem';
@@ -163,7 +164,7 @@ const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartContro
   const [updating, setUpdating] = useState(false);
   const access = useOptionalController(AuthController)?.user?.checkoutAccess === true;
   const registry = useRegistry();
-  const adding = cartCards.current?.isAnyProductAddingToCart;
+  const adding = useOptionalController(AllProductsController)?.isAnyProductAddingToCart;
   if (!access || adding === true) return null;
   if (cart.cartItems.length === 0) {
     return cart.isLoading.get() ? null : <p className="ov-cart-empty-text">لا يوجد عناصر بالسلة</p>;
