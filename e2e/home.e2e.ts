@@ -92,7 +92,8 @@ it('main road: sign-in, terms, popups, blocks page by page, refresh, product lis
   const retry = page.getByTestId('load-more-error').last();
   await retry.waitFor();
   await retry.getByRole('button').click();
-  await expect.poll(homePages).toEqual(['1', '2', '2']);
+  // page 2 again; page 3 may already follow, as the list still stands at its end
+  await expect.poll(async () => (await homePages()).slice(0, 3)).toEqual(['1', '2', '2']);
   await expect
     .poll(async () => {
       await toEnd();

@@ -1,6 +1,7 @@
 import { reportLater } from './reportLater';
 
 const release = Symbol('release');
+const collectOnClose = Symbol('collectOnClose');
 
 /**
  * Base of every controller. The registry runs `onInit` right after creation, `onReady` one
@@ -48,6 +49,10 @@ export abstract class Controller {
     return cancel;
   }
 
+  [collectOnClose](dispose: () => void): void {
+    this.collect(dispose);
+  }
+
   [release](): void {
     if (this.closed) return;
     this.closed = true;
@@ -56,6 +61,11 @@ export abstract class Controller {
     this.disposers.clear();
     for (const dispose of all) runSafely(dispose);
   }
+}
+
+/** Runs `fn` when `controller` closes (for the framework's own helpers; controllers use `collect`). */
+export function whenClosed(controller: Controller, fn: () => void): void {
+  controller[collectOnClose](fn);
 }
 
 /** Releases what a controller collected even when a subclass forgot `super.onClose()`. */

@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { useBackInterceptor, useController, useRouteArgs } from './hooks';
+import { useBackInterceptor, useController, useOptionalController, useRouteArgs } from './hooks';
 import { installBrowserBack } from './installBrowserBack';
 import { Navigator, type RouteCode } from './Navigator';
 import { NavigatorHost } from './NavigatorHost';
@@ -39,6 +39,11 @@ const ArgsPage = observer(function ArgsPage() {
       {String(args.get('title'))} {ctrl.count.get()}
     </p>
   );
+});
+
+const Badge = observer(function Badge() {
+  const ctrl = useOptionalController(CountController);
+  return <p>{ctrl === undefined ? 'none' : `count ${ctrl.count.get()}`}</p>;
 });
 
 let reg: Registry;
@@ -208,4 +213,14 @@ it('maps the browser back to goBack and keeps at most one extra history entry', 
   expect(window.history.length).toBe(start + 1);
   expect(window.history.state).toBeNull(); // at the root the next back leaves the app
   uninstall();
+});
+
+it("an optional lookup sees the host's registry: nothing before the controller is registered, its instance after", () => {
+  nav.setRoutes([{ name: '/badge', component: Badge }]);
+  act(() => void nav.push('/badge'));
+  expect(screen.getByText('none')).toBeTruthy();
+  act(() => void nav.pop());
+  reg.lazyPut(CountController, () => new CountController(), { fenix: true });
+  act(() => void nav.push('/badge'));
+  expect(screen.getByText('count 0')).toBeTruthy();
 });

@@ -31,6 +31,15 @@ export function useController<T>(type: Type<T>, tag?: string): T {
   return instance;
 }
 
+/**
+ * The instance of `type` when one is registered (a lazy one is created now), else undefined: for a
+ * view that also shows without that controller. Looked up on every render.
+ */
+export function useOptionalController<T>(type: Type<T>, tag?: string): T | undefined {
+  const registry = useContext(RegistryContext);
+  return registry.tryFind(type, tag);
+}
+
 export function useRegistry(): Registry {
   return useContext(RegistryContext);
 }

@@ -11,6 +11,7 @@ export {
   useController,
   useEntry,
   useNavigator,
+  useOptionalController,
   useRegistry,
   useRouteArgs,
 } from './hooks';
@@ -20,3 +21,4 @@ export { loadRoute, Navigator, NavigatorError, navigator } from './Navigator';
 export { NavigatorHost } from './NavigatorHost';
 export type { LazyPutOptions, PutOptions, Type } from './Registry';
 export { Registry, RegistryError, registry } from './Registry';
+export { Slot } from './Slot';

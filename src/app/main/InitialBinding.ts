@@ -57,6 +57,27 @@ const appShellPort: AppShellPort = {
     });
   },
   firstScreen: () => FirstScreen,
+  // Loaded on demand: start-up does not carry the support controller or the push routing.
+  async supportContact() {
+    const { NotificationAndContactUsController } = await import(
+      '#/app/modules/notifications/controllers/NotificationAndContactUsController'
+    );
+    return registry.find(NotificationAndContactUsController);
+  },
+  async sendNotificationAction(buttonKey, id) {
+    const { NotificationAndContactUsController } = await import(
+      '#/app/modules/notifications/controllers/NotificationAndContactUsController'
+    );
+    // the settings screen may have taken the app's instance with it
+    if (!registry.isRegistered(NotificationAndContactUsController)) {
+      registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
+    }
+    registry.find(NotificationAndContactUsController).sendNotificationAcion(buttonKey, id);
+  },
+  async openPushMessage(message) {
+    const { NotificationRouting } = await import('#/app/modules/notifications/controllers/NotificationRouting');
+    await NotificationRouting.route(message);
+  },
 };
 
 /**

@@ -1,6 +1,16 @@
 import type { ComponentType } from 'react';
 import type { TechException } from '#/app/core/exceptions/TechException';
+import type { ContactUsResponse } from '#/app/data/models/contact_us/ContactUsResponse';
 import type { ConnectionKind } from '#/platform/connectivity';
+import type { PushMessage } from '#/platform/push';
+
+/** The support controller as the contact helpers use it. */
+export interface SupportContact {
+  /** Starts a reload of the contact details (completes once the reply is stored or failed). */
+  getContactUsDetails(): Promise<void>;
+  /** The contact details loaded last. */
+  readonly _contactUsResponse: ContactUsResponse | undefined;
+}
 
 /**
  * What the lower floors (request pipeline, storage, helpers) need from the screens above them.
@@ -29,6 +39,12 @@ export interface AppShellPort {
   search(text: string): void;
   /** The first screen, opened directly (without its binding) after maintenance. */
   firstScreen(): ComponentType | undefined;
+  /** The support controller; fails while none is registered. */
+  supportContact(): Promise<SupportContact>;
+  /** Tells the server that button `buttonKey` of notification `id` was pressed. */
+  sendNotificationAction(buttonKey: string, id: number): Promise<void>;
+  /** Opens what a push message names (a product, a brand, the orders, a link...). */
+  openPushMessage(message: PushMessage): Promise<void>;
 }
 
 const EMPTY: AppShellPort = {
@@ -43,6 +59,9 @@ const EMPTY: AppShellPort = {
   activityFile: () => undefined,
   search: () => {},
   firstScreen: () => undefined,
+  supportContact: () => Promise.reject(new Error('no support controller yet')),
+  sendNotificationAction: () => Promise.resolve(),
+  openPushMessage: () => Promise.resolve(),
 };
 
 let port: AppShellPort = EMPTY;

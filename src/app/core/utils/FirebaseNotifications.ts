@@ -1,3 +1,4 @@
+import { AppShell } from '#/app/core/base/AppShell';
 import { Push, type PushMessage } from '#/platform/push';
 import { print } from './print';
 
@@ -21,9 +22,7 @@ export class FirebaseNotifications {
   /** A message opened from the system tray. */
   static async backhandleActions(message: PushMessage): Promise<void> {
     print(`action: ${message.data.action ?? ''}`);
-    // The routing (and the records it reads) loads with the first message acted on.
-    const { NotificationRouting } = await import('./NotificationRouting');
-    await NotificationRouting.route(message);
+    await AppShell.port.openPushMessage(message);
   }
 
   /** The push service's device token, or null. */

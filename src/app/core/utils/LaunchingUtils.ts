@@ -1,6 +1,5 @@
 import { AppConfig } from '#/app/core/base/AppConfig';
-import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
-import { registry } from '#/framework';
+import { AppShell } from '#/app/core/base/AppShell';
 import { UrlLauncher } from '#/platform/url_launcher';
 import { print } from './print';
 
@@ -27,7 +26,7 @@ export class LaunchingUtils {
    * when they carry no number.
    */
   static async directContact(): Promise<void> {
-    const controller = registry.find(NotificationAndContactUsController);
+    const controller = await AppShell.port.supportContact();
     try {
       await controller.getContactUsDetails();
     } catch (e) {

@@ -6,6 +6,7 @@ import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
+import { SIGN_IN_FIRST } from '#/app/modules/notifications/controllers/NotificationRouting';
 import { navigator, registry } from '#/framework';
 import { ConsoleSink } from '#/platform/console';
 import { KeyValueStore } from '#/platform/key_value';
@@ -19,7 +20,6 @@ import { UrlLauncher } from '#/platform/url_launcher';
 import { FakeUrlLauncher } from '#/platform/url_launcher/fake';
 import { FirebaseNotifications } from './FirebaseNotifications';
 import { LocalNotifications, notificationOf } from './LocalNotifications';
-import { SIGN_IN_FIRST } from './NotificationRouting';
 
 const Screen = () => null;
 const ROUTES = [

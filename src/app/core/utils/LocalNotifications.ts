@@ -1,7 +1,7 @@
+import { AppShell } from '#/app/core/base/AppShell';
 import { asObject, decodeJson, type JsonObject, readAny, readFlag } from '#/app/core/utils/parsing/Json';
 import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
 import { print } from '#/app/core/utils/print';
-import { registry } from '#/framework';
 import {
   type LocalNotificationRequest,
   LocalNotificationService,
@@ -99,15 +99,7 @@ export class LocalNotifications {
     try {
       const id = notificationId(message);
       if (action.buttonKey !== '' && id !== undefined) {
-        // Loaded with the first button pressed: start-up does not carry the support controller.
-        const { NotificationAndContactUsController } = await import(
-          '#/app/modules/notifications/controllers/NotificationAndContactUsController'
-        );
-        // the settings screen may have taken the app's instance with it
-        if (!registry.isRegistered(NotificationAndContactUsController)) {
-          registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
-        }
-        registry.find(NotificationAndContactUsController).sendNotificationAcion(action.buttonKey, id);
+        await AppShell.port.sendNotificationAction(action.buttonKey, id);
       }
       await LocalNotifications._handleActions(message);
     } catch (e) {
@@ -116,8 +108,6 @@ export class LocalNotifications {
   }
 
   static async _handleActions(message: PushMessage): Promise<void> {
-    // The routing (and the records it reads) loads with the first message acted on.
-    const { NotificationRouting } = await import('./NotificationRouting');
-    await NotificationRouting.route(message);
+    await AppShell.port.openPushMessage(message);
   }
 }

@@ -1,8 +1,8 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { UrlLauncher } from '#/platform/url_launcher';
-import '#/app/global_widgets/texts/texts.css';
 import { withoutInlineAttributes } from './withoutInlineAttributes';
+import './SafeHtml.css';
 
 // Formatting only: no scripts, frames, forms, styles or event handlers ever reach the page.
 const ALLOWED_TAGS = [

@@ -8,7 +8,7 @@ import { AppStrings } from '#/app/core/values/AppStrings';
 import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import { SurveyModel } from '#/app/data/models/survey/SurveyModel';
 import { couponState } from '#/app/modules/cart/controllers/CartController';
-import { CheckoutController, checkoutDialogs } from '#/app/modules/checkout/controllers/CheckoutController';
+import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { SurveyController } from '#/app/modules/survey/controllers/SurveyController';
 import { SurveyCreditController } from '#/app/modules/survey_credit/controllers/SurveyCreditController';
@@ -200,7 +200,7 @@ const ROWS: Row[] = [
       await registry.find(ApiRequests).getCart();
       checkout.setPaymentMethod();
       const shown: string[] = [];
-      checkoutDialogs.current = { success: (name) => shown.push(name), updateOrder: (m) => shown.push(`? ${m}`) };
+      checkout.dialogs = { success: (name) => shown.push(name), updateOrder: (m) => shown.push(`? ${m}`) };
       const name = backend().state.demo.cartName();
       return {
         s,

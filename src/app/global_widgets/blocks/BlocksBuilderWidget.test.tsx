@@ -223,7 +223,7 @@ describe('image items', () => {
         ],
       }),
     ).items;
-    for (const item of items) await tapImageItem(item);
+    for (const item of items) await tapImageItem(item, registry);
     expect(n.toProduct).toHaveBeenCalledWith(expect.objectContaining({ id: p!.id }), '');
     const [root, selected, origin] = n.toCategoryProducts.mock.calls[0]!;
     expect([root.id, selected.id, origin]).toEqual([5, 5, '']);
@@ -254,8 +254,8 @@ describe('image items', () => {
           ],
         }),
       ).items;
-      await expect(tapImageItem(ok!)).resolves.toBeUndefined();
-      await expect(tapImageItem(refused!)).rejects.toThrow('Could not launch javascript:alert(1)');
+      await expect(tapImageItem(ok!, registry)).resolves.toBeUndefined();
+      await expect(tapImageItem(refused!, registry)).rejects.toThrow('Could not launch javascript:alert(1)');
       expect(launched).toEqual(['https://example.com/x', 'javascript:alert(1)']);
     } finally {
       UrlLauncher.setImplementation(undefined);

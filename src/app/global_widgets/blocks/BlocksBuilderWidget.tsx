@@ -16,7 +16,7 @@ import { BrandsController } from '#/app/modules/category/controllers/BrandsContr
 import { CategoriesController } from '#/app/modules/category/controllers/CategoriesController';
 import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { useController } from '#/framework';
+import { type Registry, useController, useRegistry } from '#/framework';
 import { HeaderItem } from './HeaderItem';
 import { itemImage, tapImageItem } from './imageItems';
 import { ProductSlider } from './ProductSlider';
@@ -58,18 +58,19 @@ export function bodyKind(block: HomeBlock): BodyKind {
   return 'emptyBox';
 }
 
-function tap(item: HomeBlockItem | undefined): void {
+function tap(item: HomeBlockItem | undefined, registry: Registry): void {
   if (item === undefined) return;
-  tapImageItem(item).catch((e: unknown) => print(String(e)));
+  tapImageItem(item, registry).catch((e: unknown) => print(String(e)));
 }
 
 function ImagesBody({ block }: { block: HomeBlock }) {
+  const registry = useRegistry();
   const images = block.items.map(itemImage);
   return (
     <ImagesSlider
       images={images}
       texts={block.items.map((i) => i.text)}
-      onTap={(index) => tap(block.items[index])}
+      onTap={(index) => tap(block.items[index], registry)}
       fit="fitWidth"
       infiniteScroll={images.length >= 2}
       autoPlay
@@ -128,6 +129,7 @@ const ZoneGridBody = observer(function ZoneGridBody({ block }: { block: HomeBloc
 });
 
 const BrandsGridBody = observer(function BrandsGridBody({ block }: { block: HomeBlock }) {
+  const registry = useRegistry();
   useController(BrandsController).isLoading.get();
   const brands = block.items.map((i) => i.brand).filter((b): b is BrandModel => b !== undefined);
   return (
@@ -135,7 +137,7 @@ const BrandsGridBody = observer(function BrandsGridBody({ block }: { block: Home
       brands={brands}
       limit={block.limit}
       showAll={block.showAll ?? false}
-      onItemTap={(i) => openBrandProducts(brands[i]!)}
+      onItemTap={(i) => openBrandProducts(registry, brands[i]!)}
       onShowAll={(n) => void AppNavigator.toRootCategories(n)}
     />
   );

@@ -4,7 +4,7 @@ import { openBrandProducts } from '#/app/global_widgets/brands/brandIndex';
 import { ContactDialogChild2 } from '#/app/global_widgets/dialogs/ContactDialogChild2';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator } from '#/framework';
+import { navigator, type Registry } from '#/framework';
 import { UrlLauncher } from '#/platform/url_launcher';
 
 /** The picture of an image item: its own, else its product's, else its category's. */
@@ -31,7 +31,7 @@ function openContactDialog(): void {
  * What a tap on an image item does, by the item's own action. An item without the record its
  * action needs does nothing; a link the launcher refuses fails with "Could not launch <link>".
  */
-export async function tapImageItem(item: HomeBlockItem): Promise<void> {
+export async function tapImageItem(item: HomeBlockItem, registry: Registry): Promise<void> {
   switch (item.action) {
     case BlockAction.product:
       if (item.product) void AppNavigator.toProduct(item.product, '');
@@ -40,7 +40,7 @@ export async function tapImageItem(item: HomeBlockItem): Promise<void> {
       if (item.category) void AppNavigator.toCategoryProducts(item.category, item.category, '');
       return;
     case BlockAction.brand:
-      if (item.brand) openBrandProducts(item.brand);
+      if (item.brand) openBrandProducts(registry, item.brand);
       return;
     case BlockAction.brands:
       void AppNavigator.toRootCategories(1);

@@ -1,5 +1,6 @@
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
+import { useRegistry } from '#/framework';
 import { BrandWidget } from './BrandWidget';
 import { openBrandProducts } from './brandIndex';
 import { stripEdge } from './stripEdge';
@@ -11,6 +12,7 @@ export interface BrandSliderProps {
 
 /** A row of brand circles, each opening its brand's products. */
 export function BrandSlider({ brands }: BrandSliderProps) {
+  const registry = useRegistry();
   const keys = uniqueKeys(brands.map((b) => b.id));
   return (
     <div className="ov-strip ov-brand-slider">
@@ -21,7 +23,7 @@ export function BrandSlider({ brands }: BrandSliderProps) {
             imageUrl={brand.image}
             name={brand.displayName}
             isSelected
-            onTap={() => openBrandProducts(brand)}
+            onTap={() => openBrandProducts(registry, brand)}
           />
         </div>
       ))}

@@ -8,7 +8,7 @@ import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
-import { type Navigator, registry, useEntry, useNavigator } from '#/framework';
+import { type Navigator, useEntry, useNavigator, useRegistry } from '#/framework';
 import { barHeight, OrvantixBottomBar } from './OrvantixBottomBar';
 import { ScrollElementContext } from './ScrollElementContext';
 import { ReservationBackDialog } from './ShellDialogs';
@@ -54,7 +54,8 @@ function runBackAction(
   navigator: Navigator,
   opts: { backUpdatesCart?: boolean; backClearsPaymentNote?: boolean },
 ): void {
-  if (ShellReads.isReserved()) {
+  const registry = navigator.registry;
+  if (ShellReads.isReserved(registry)) {
     // asked first even with unsent quantities: leaving silently would keep the server's reservation
     const flush = opts.backUpdatesCart === true;
     void navigator.openDialog((close) => (
@@ -66,7 +67,7 @@ function runBackAction(
     // a showing snack bar takes the first tap; the changes go only once the page is left
     const page = navigator.top;
     navigator.goBack();
-    if (navigator.top !== page) void ShellReads.cart()?.updateAllCartItems1();
+    if (navigator.top !== page) void ShellReads.cart(registry)?.updateAllCartItems1();
     return;
   }
   if (opts.backClearsPaymentNote && registry.isRegistered(CreditManagementController)) {
@@ -77,12 +78,13 @@ function runBackAction(
 }
 
 function openContactDialog(navigator: Navigator): void {
+  const registry = navigator.registry;
   if (!registry.isRegistered(NotificationAndContactUsController)) {
     registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
   }
   // Without a signed-in customer the dialog keeps to its before-sign-in form, whose problem action
   // does not open the signed-in problem screen.
-  const signedIn = ShellReads.isSignedIn();
+  const signedIn = ShellReads.isSignedIn(registry);
   void navigator.openDialog(() => (
     <SimpleDialogAlert
       title="يمكنك التواصل معنا من خلال"
@@ -98,9 +100,10 @@ function openContactDialog(navigator: Navigator): void {
 
 /** The frame of every screen after sign-in: title bar, the screen's sections, bottom bar, contact button. */
 export const MainLayout = observer(function MainLayout(props: MainLayoutProps) {
+  const registry = useRegistry();
   const {
     title,
-    zoneTabLabel = ShellReads.zoneTitle(),
+    zoneTabLabel = ShellReads.zoneTitle(registry),
     slivers = [],
     selectedTab = -1,
     showBottomBar = false,

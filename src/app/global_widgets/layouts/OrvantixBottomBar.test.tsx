@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EventBody } from '#/app/data/models/general/EventBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
+import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
-import { navigator, registry } from '#/framework';
+import { Navigator, NavigatorHost, navigator, Registry, registry } from '#/framework';
 import {
   installShellRoutes,
   renderStack,
@@ -14,6 +15,7 @@ import {
   stackNames,
   TAB_ROUTES,
 } from '#/test/shellTestKit';
+import { MainLayout } from './MainLayout';
 import { RESERVATION_MESSAGES } from './OrvantixBottomBar';
 
 beforeEach(() => {
@@ -172,6 +174,21 @@ describe('bottom bar', () => {
     installShellRoutes({ zoneTabLabel: 'عروض اليوم' });
     renderStack('/b');
     expect(tab(0).textContent).toBe('عروض اليوم');
+  });
+
+  it("reads the cart and the zone title from its host's registry, not the app-wide one", () => {
+    const own = new Registry();
+    const host = new Navigator({ registry: own });
+    host.setRoutes([{ name: '/a', component: () => <MainLayout title="a" selectedTab={1} showBottomBar /> }]);
+    const cart = own.put(CartController, () => new CartController());
+    own.lazyPut(HomeController, () => new HomeController());
+    runInAction(() => own.find(HomeController).zoneTitle.set('عروض الأسبوع'));
+    act(() => void host.clearStack('/a'));
+    render(<NavigatorHost navigator={host} />);
+    act(() => cart.setCart({ orderLines: [{ id: 1 }, { id: 2 }] } as never));
+    expect(screen.getByTestId('badge').textContent).toBe('2');
+    expect(tab(0).textContent).toBe('عروض الأسبوع');
+    expect(registry.isRegistered(CartController)).toBe(false);
   });
 
   it('opens no tab while no customer is signed in', async () => {

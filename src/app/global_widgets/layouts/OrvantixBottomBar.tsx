@@ -8,7 +8,7 @@ import { Notifier } from '#/app/core/utils/Notifier';
 import { OrvantixIconButton } from '#/app/global_widgets/buttons/OrvantixIconButton';
 import { NavigationController } from '#/app/modules/navigation/controllers/NavigationController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { type Navigator, useNavigator } from '#/framework';
+import { type Navigator, type Registry, useNavigator, useRegistry } from '#/framework';
 import { ReservationContent, SHELL_ACTION_CLASS, ShellAlert } from './ShellDialogs';
 import { ShellReads } from './ShellReads';
 import './layouts.css';
@@ -81,10 +81,10 @@ export function barHeight(showBarExtraRow: boolean, showBarSecondRow: boolean): 
 }
 
 // Opening the cart: nothing is waited for but the stepper values not sent yet, which go before the read.
-async function openCart(): Promise<void> {
+async function openCart(registry: Registry): Promise<void> {
   void AppNavigator.toCart();
   NavigationController.cartClicked();
-  const cart = ShellReads.cart();
+  const cart = ShellReads.cart(registry);
   if (!cart) return;
   if (cart.unsentLineIds.size > 0) await cart.updateAllCartItems1();
   runInAction(() => cart.cartChanged.set(false));
@@ -92,8 +92,8 @@ async function openCart(): Promise<void> {
   runInAction(() => cart.summaryReady.set(false));
 }
 
-function openDestination(index: number): void {
-  if (index === 3) void openCart();
+function openDestination(index: number, registry: Registry): void {
+  if (index === 3) void openCart(registry);
   else void TABS[index].open();
 }
 
@@ -107,10 +107,12 @@ function showReservationDialog(navigator: Navigator, index: number): void {
           className={SHELL_ACTION_CLASS}
           onClick={() => {
             close();
-            void ShellReads.checkout()?.unReserveCart();
-            openDestination(index);
+            void ShellReads.checkout(navigator.registry)?.unReserveCart();
+            openDestination(index, navigator.registry);
             // the cart tab reloads instead; the other tabs send what the cart page left unsent
-            if (index !== 3 && ShellReads.cartChanged()) void ShellReads.cart()?.updateAllCartItems1();
+            if (index !== 3 && ShellReads.cartChanged(navigator.registry)) {
+              void ShellReads.cart(navigator.registry)?.updateAllCartItems1();
+            }
           }}
         >
           موافق
@@ -128,21 +130,22 @@ function showReservationDialog(navigator: Navigator, index: number): void {
  */
 export async function onPressed(navigator: Navigator, index: number): Promise<void> {
   if (index < 0 || index > 4) return;
-  if (!ShellReads.isSignedIn()) {
+  const registry = navigator.registry;
+  if (!ShellReads.isSignedIn(registry)) {
     void Notifier.showSnackBar('الرجاء تسجيل الدخول اولاُ');
     return;
   }
   if (index === 3) {
-    if (ShellReads.isReserved()) showReservationDialog(navigator, index);
-    else void openCart();
+    if (ShellReads.isReserved(registry)) showReservationDialog(navigator, index);
+    else void openCart(registry);
     return;
   }
-  if (ShellReads.isReserved()) {
+  if (ShellReads.isReserved(registry)) {
     // the reservation is released only once the user agrees; the flush follows the answer
     showReservationDialog(navigator, index);
-  } else if (ShellReads.cartChanged()) {
+  } else if (ShellReads.cartChanged(registry)) {
     void TABS[index].open();
-    await ShellReads.cart()?.updateAllCartItems1();
+    await ShellReads.cart(registry)?.updateAllCartItems1();
   } else {
     void TABS[index].open();
   }
@@ -152,6 +155,7 @@ export async function onPressed(navigator: Navigator, index: number): Promise<vo
 export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: OrvantixBottomBarProps) {
   const { selectedTab, showBarExtraRow = false, showBarSecondRow = false, zoneTabLabel } = props;
   const navigator = useNavigator();
+  const registry = useRegistry();
   const row = (child: ReactNode, testId: string) => (
     <div data-testid={testId} className={`ov-bar-row ${testId}`}>
       {child}
@@ -189,7 +193,7 @@ export const OrvantixBottomBar = observer(function OrvantixBottomBar(props: Orva
                   isBottomBar
                   showMarker={index !== 2}
                   colorKey="empty"
-                  badgeCount={index === 3 ? ShellReads.cartCount() : undefined}
+                  badgeCount={index === 3 ? ShellReads.cartCount(registry) : undefined}
                   label={label}
                 />
                 <span

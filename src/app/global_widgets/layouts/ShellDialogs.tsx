@@ -70,10 +70,10 @@ export function ReservationBackDialog({
             className="ov-main-reserve-action"
             onClick={() => {
               close();
-              void ShellReads.checkout()?.unReserveCart();
+              void ShellReads.checkout(navigator.registry)?.unReserveCart();
               // the screen itself: a showing snack bar must not take this back step
               navigator.pop();
-              if (flush) void ShellReads.cart()?.updateAllCartItems1();
+              if (flush) void ShellReads.cart(navigator.registry)?.updateAllCartItems1();
             }}
           >
             رجعني عالسلة (ويروح الحجز)

@@ -8,12 +8,12 @@ import { ShellReads } from './ShellReads';
 beforeEach(() => registry.reset());
 
 it('reads a session that "/home" has not registered yet as empty, without throwing', () => {
-  expect(ShellReads.cart()).toBeUndefined();
-  expect(ShellReads.cartCount()).toBe(0);
-  expect(ShellReads.isReserved()).toBe(false);
-  expect(ShellReads.cartChanged()).toBe(false);
-  expect(ShellReads.zoneTitle()).toBe('');
-  expect(ShellReads.isSignedIn()).toBe(false);
+  expect(ShellReads.cart(registry)).toBeUndefined();
+  expect(ShellReads.cartCount(registry)).toBe(0);
+  expect(ShellReads.isReserved(registry)).toBe(false);
+  expect(ShellReads.cartChanged(registry)).toBe(false);
+  expect(ShellReads.zoneTitle(registry)).toBe('');
+  expect(ShellReads.isSignedIn(registry)).toBe(false);
 });
 
 it('reads the registered controllers once "/home" has registered them', () => {
@@ -24,5 +24,9 @@ it('reads the registered controllers once "/home" has registered them', () => {
     registry.find(CartController).cartChanged.set(true);
   });
   registry.find(CartController).isReserved = true;
-  expect([ShellReads.zoneTitle(), ShellReads.cartChanged(), ShellReads.isReserved()]).toEqual(['عروض', true, true]);
+  expect([ShellReads.zoneTitle(registry), ShellReads.cartChanged(registry), ShellReads.isReserved(registry)]).toEqual([
+    'عروض',
+    true,
+    true,
+  ]);
 });

@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx';
 import { ApiBody } from '#/app/core/base/ApiBody';
 
 /**
@@ -7,7 +6,7 @@ import { ApiBody } from '#/app/core/base/ApiBody';
  */
 export class PlaceOrderBody extends ApiBody {
   note: string;
-  /** Name of the chosen payment method; observable so the method choices redraw. */
+  /** Name of the chosen payment method. */
   paymentMethod: string;
   /** Id of the chosen payment method. */
   id: number;
@@ -17,7 +16,6 @@ export class PlaceOrderBody extends ApiBody {
     this.note = note;
     this.paymentMethod = paymentMethod;
     this.id = id;
-    makeObservable(this, { paymentMethod: observable });
   }
 
   toJson(): Record<string, unknown> {

@@ -1,4 +1,3 @@
-import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '#/app/core/utils/parsing/Json';
 import { AddToCartNewBody } from './AddToCartNewBody';
@@ -67,18 +66,5 @@ describe('cart and order bodies', () => {
 
   it('starts an order with no method chosen', () => {
     expect(new PlaceOrderBody().toJson()).toEqual({ note: '', paymentMethod: '', id: -1 });
-  });
-
-  it('sends the current payment method and redraws observers when it changes', () => {
-    const body = new PlaceOrderBody();
-    const seen: string[] = [];
-    const stop = autorun(() => seen.push(body.paymentMethod));
-    runInAction(() => {
-      body.paymentMethod = 'credit';
-      body.id = 2;
-    });
-    stop();
-    expect(seen).toEqual(['', 'credit']);
-    expect(body.toJson()).toEqual({ note: '', paymentMethod: 'credit', id: 2 });
   });
 });

@@ -402,7 +402,7 @@ describe('the next customer', () => {
       first.home.zoneTitle.set('منطقة الأول');
       a.zoneTitle.set('منطقة الأول');
     });
-    expect(ShellReads.zoneTitle()).toBe('منطقة الأول');
+    expect(ShellReads.zoneTitle(registry)).toBe('منطقة الأول');
     await signOut(a);
     await signedInByCode(a);
     const cart = registry.find(CartController);
@@ -410,7 +410,7 @@ describe('the next customer', () => {
     // What the new cart holds is what the server sent it, never the first customer's line.
     expect(cart.cartItems.map((l) => l.id)).not.toContain(7);
     expect(cart.cartChanged.get()).toBe(false);
-    expect(ShellReads.zoneTitle()).toBe('');
+    expect(ShellReads.zoneTitle(registry)).toBe('');
     expect(a.zoneTitle.get()).toBe('');
     // What the same phone needs to sign in again stays.
     expect(AutoSavedData.readToken('token')).toMatch(/./);

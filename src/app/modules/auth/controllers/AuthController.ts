@@ -17,10 +17,9 @@ import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { Biometrics } from '#/platform/biometrics';
+import { afterSignOut } from './afterSignOut';
 import { authInstance } from './authInstance';
 import { isSignInRefresh } from './signInRefresh';
-import { signOutListeners } from './signOutListeners';
-import { freshWishlistEmpty } from './wishlistEmpty';
 
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const PIN_HINT = 'يمكنك استخدام الرمز السري لتسجيل الدخول';
@@ -63,7 +62,8 @@ export class AuthController extends Controller {
   private readonly _allowToHaveCredit = observable.box(false);
   private readonly _enableCreditRequest = observable.box(false);
   private readonly _biometricSupport = observable.box<SupportState>(SupportState.unknown);
-  readonly wishlistEmpty = freshWishlistEmpty();
+  /** Whether the notify-me list is empty: shown here, set by the catalogue actions and the notify-me list. */
+  readonly wishlistEmpty = observable.box(true);
   readonly zoneTitle = observable.box('');
 
   get user(): UserModel | undefined {
@@ -118,7 +118,7 @@ export class AuthController extends Controller {
   }
 
   override async onInit(): Promise<void> {
-    authInstance.current = this;
+    authInstance.fill(this, this);
     // Attached before anything can sign in, so no change of the customer is missed.
     this.collect(
       reaction(
@@ -133,7 +133,6 @@ export class AuthController extends Controller {
   override onClose(): void {
     if (this.resendTimer !== undefined) clearInterval(this.resendTimer);
     this.resendTimer = undefined;
-    if (authInstance.current === this) authInstance.current = undefined;
     super.onClose();
   }
 
@@ -381,7 +380,7 @@ export class AuthController extends Controller {
     try {
       this.setUser(undefined);
       void AutoSavedData.writeToken('cookies', undefined);
-      for (const listener of signOutListeners) listener();
+      afterSignOut.current?.();
       closed = AppNavigator.offAllSplash();
       AppNavigator.dropBelowSplash();
     } finally {

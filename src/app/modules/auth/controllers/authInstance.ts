@@ -1,7 +1,8 @@
+import { Slot } from '#/framework';
 import type { AuthController } from './AuthController';
 
 /**
- * The live sign-in controller, for the controllers that `AuthController` itself imports (the home
- * controller): importing it back would make an import cycle.
+ * The live sign-in controller, for code of the first chunk (the browser flows' hook), which must not
+ * carry the controller's own code. Controllers import `AuthController` and find it in the registry.
  */
-export const authInstance: { current: AuthController | undefined } = { current: undefined };
+export const authInstance = new Slot<AuthController>('authInstance');

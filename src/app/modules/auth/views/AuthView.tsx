@@ -8,10 +8,11 @@ import { PinCodeField } from '#/app/global_widgets/fields/PinCodeField';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController, RESEND_SECONDS } from '#/app/modules/auth/controllers/AuthController';
+import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import { PrivacyPolicyView } from '#/app/modules/privacy_policy/views/PrivacyPolicyView';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { useArgs } from '#/app/routes/RouteArgs';
-import { registry, useController } from '#/framework';
+import { type Registry, useController, useRegistry } from '#/framework';
 import { chooseAuthMode, pinOffered } from './chooseAuthMode';
 import './auth.css';
 
@@ -23,9 +24,12 @@ function countdown(seconds: number): string {
 }
 
 /** Signs in with six entered digits (a code or the PIN), through the consent dialog when still needed. */
-async function completeEntry(a: Args, digits: string, isPin: boolean): Promise<void> {
+async function completeEntry(registry: Registry, a: Args, digits: string, isPin: boolean): Promise<void> {
   if (!registry.isRegistered(PrivacyPolicyView)) registry.lazyPut(PrivacyPolicyView, () => new PrivacyPolicyView({}));
   if (a.privacyAgreement === false) {
+    if (!registry.isRegistered(PrivacyPolicyController)) {
+      registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());
+    }
     await registry.find(PrivacyPolicyView).showDialogIfFirstLoaded(a.phone, digits, isPin);
     return;
   }
@@ -35,6 +39,7 @@ async function completeEntry(a: Args, digits: string, isPin: boolean): Promise<v
 
 /** The code screen ("/auth"): PIN, password or code, with the resend countdown. */
 export const AuthView = observer(function AuthView() {
+  const registry = useRegistry();
   const auth = useController(AuthController);
   const args = useArgs('/auth');
   const a: Args = {
@@ -82,7 +87,7 @@ export const AuthView = observer(function AuthView() {
             autoFocus
             fieldSize={50}
             onChanged={setPin}
-            onCompleted={(d) => void completeEntry(a, d, true)}
+            onCompleted={(d) => void completeEntry(registry, a, d, true)}
           />
         </div>
         <div className="ov-busy-slot">
@@ -137,7 +142,7 @@ export const AuthView = observer(function AuthView() {
             label="رمز التحقق"
             autoFocus
             fieldSize={50}
-            onCompleted={(d) => void completeEntry(a, d, false)}
+            onCompleted={(d) => void completeEntry(registry, a, d, false)}
           />
         </div>
         {auth.isLoading.get() && <DefaultLoader />}

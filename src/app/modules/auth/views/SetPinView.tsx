@@ -1,17 +1,18 @@
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { AuthController, pinAccepted } from '#/app/modules/auth/controllers/AuthController';
-import { registry } from '#/framework';
+import { useRegistry } from '#/framework';
 import { PinCodeForm } from './PinCodeForm';
 import './auth.css';
 
 /** The PIN a customer without one must set before the sign-in completes ("/SETPIN"). */
 export function SetPinView() {
+  const registry = useRegistry();
   const onPressed = async () => {
     const auth = registry.find(AuthController);
     const reply = await auth.setPinCode();
     if (!pinAccepted(reply)) return;
     auth.hasPin = true;
-    await SetPinView.login();
+    await SetPinView.login(auth);
   };
   return (
     <main data-testid="set-pin" className="ov-set-pin">
@@ -27,4 +28,4 @@ export function SetPinView() {
 }
 
 /** Completes the pending sign-in once the PIN is set. */
-SetPinView.login = (): Promise<void> => registry.find(AuthController).saveuser(false);
+SetPinView.login = (auth: AuthController): Promise<void> => auth.saveuser(false);

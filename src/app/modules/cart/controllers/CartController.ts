@@ -19,25 +19,24 @@ import { UpdateCartNewBody } from '#/app/data/models/cart_and_orders/UpdateCartN
 import type { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { ApiRequests, type RequestRoute } from '#/app/data/providers/ApiRequests';
 import { replied, sendOnce } from '#/app/data/providers/sendOnce';
+import { type CartDialogs, cartDialogs } from '#/app/global_widgets/dialogs/checkoutDialogs';
 import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import type { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { Controller, navigator, registry } from '#/framework';
+import { Controller, navigator, registry, Slot } from '#/framework';
 import { cartReadBack, holds } from './cartReadBack';
 import { lineFailed, reportLine, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from './lineFailures';
 import { cartText, readReservation } from './reservation';
 
 /**
- * The catalogue actions that the cart hands its lines back to. They put themselves here when
- * created, since they import the cart and the cart cannot import them back.
+ * The catalogue actions that the cart hands its lines back to. They hold this while they live,
+ * since they import the cart and the cart cannot import them back.
  */
-export const cartCards: { current: Pick<AllProductsController, 'fillCartItems' | 'updateCartItemNew'> | undefined } = {
-  current: undefined,
-};
+export const cartCards = new Slot<Pick<AllProductsController, 'fillCartItems' | 'updateCartItemNew'>>('cartCards');
 
 /**
- * What the cart needs of the checkout; the checkout controller puts itself here when created, since
- * it imports the cart and the cart cannot import it back.
+ * What the cart needs of the checkout; the checkout controller holds `checkoutSide` while it lives,
+ * since it imports the cart and the cart cannot import it back.
  */
 export interface CheckoutSide {
   /** a new checkout: no payment method chosen (the order body's id -1) and the note empty, as its field starts */
@@ -47,17 +46,7 @@ export interface CheckoutSide {
   /** the release still on its way, if any */
   readonly pendingRelease: Promise<void> | undefined;
 }
-export const checkoutSide: { current: CheckoutSide | undefined } = { current: undefined };
-
-/**
- * What the cart shows as dialogs; the cart screen puts these here (the controller draws nothing).
- * `owner`: the page the reservation was asked from; once it has gone (a session that ended while
- * the reservation ran) nothing opens.
- */
-export interface CartDialogs {
-  refusal(messageHtml: string, owner?: number): void;
-}
-export const cartDialogs: { current: CartDialogs | undefined } = { current: undefined };
+export const checkoutSide = new Slot<CheckoutSide>('checkoutSide');
 
 export enum couponState {
   notApplied = 'notApplied',
@@ -103,6 +92,8 @@ export class CartController extends Controller implements SignInRefresh {
   readonly couponCode = observable.box('');
   readonly couponStatus = observable.box(couponState.notApplied);
   readonly couponController = observable({ text: '' });
+  /** What the cart shows as dialogs (tests replace it). */
+  dialogs: CartDialogs = cartDialogs;
 
   // The lines are the cart record's own list (so also `ApiRequests.lastCart`'s); the atom tells
   // readers when it is replaced or grows.
@@ -398,7 +389,7 @@ export class CartController extends Controller implements SignInRefresh {
     } catch (e) {
       // an expired session is no refusal: the pipeline has signed out and left the cart
       if (e instanceof ApiError && !(e.serverMessage !== undefined && EXPIRED_MESSAGES.has(e.serverMessage))) {
-        cartDialogs.current?.refusal(e.message ?? '', owner);
+        this.dialogs.refusal(e.message ?? '', owner, () => void this.toCheckout());
         runInAction(() => this.errorOccurred.set(true));
         return;
       }

@@ -2,7 +2,6 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useState } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
@@ -12,9 +11,10 @@ import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { VirtualGrid } from '#/app/global_widgets/lists/VirtualGrid';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { CartController, cartCards, cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
+import { CartController, couponState } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
-import { navigator, registry, useController } from '#/framework';
+import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
+import { navigator, type Registry, useController, useOptionalController, useRegistry } from '#/framework';
 import { CartBreakDown } from './CartBreakDown';
 import { CartFreeItem } from './CartFreeItem';
 import { CartItem } from './CartItem';
@@ -27,32 +27,6 @@ const imageOf = (line: AddToCartModel) => line.product?.baseImage?.url ?? '';
 function openFixedDialog(render: (close: () => void) => ReactNode, owner?: number): void {
   void navigator.openDialog((close) => render(() => close()), { dismissible: false, owner });
 }
-
-function showRefusal(messageHtml: string, owner?: number): void {
-  openFixedDialog(
-    (close) => (
-      <div className="ov-refusal" data-testid="refusal-dialog">
-        <AssetImage path="assets/images/ic_info.svg" width={48} height={48} className="ov-refusal-icon" />
-        <div className="ov-refusal-message" data-dialog-label>
-          <SafeHtml html={messageHtml} />
-        </div>
-        <OrvantixTextButton
-          text="إتمام عملية الشراء"
-          onPressed={() => {
-            close();
-            void registry.find(CartController).toCheckout();
-          }}
-        />
-        <button type="button" className="ov-refusal-back" onClick={close}>
-          رجعني عالسلة
-        </button>
-      </div>
-    ),
-    owner,
-  );
-}
-
-cartDialogs.current = { refusal: showRefusal };
 
 function showToosDialog(cart: CartController): void {
   openFixedDialog((close) => (
@@ -88,7 +62,7 @@ function showToosDialog(cart: CartController): void {
 }
 
 /** The checkout tap: flagged lines ask first. */
-function checkoutTap(cart: CartController): void {
+function checkoutTap(cart: CartController, registry: Registry): void {
   if (cart.isReserving.get()) return;
   if (cart.lastCart?.toos !== true) {
     registry.tryFind(CheckoutController)?.setPaymentMethod();
@@ -188,8 +162,9 @@ const CartSummary = observer(function CartSummary({ cart }: { cart: CartControll
 
 const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartController }) {
   const [updating, setUpdating] = useState(false);
-  const access = registry.tryFind(AuthController)?.user?.checkoutAccess === true;
-  const adding = (cartCards.current as { isAnyProductAddingToCart?: boolean } | undefined)?.isAnyProductAddingToCart;
+  const access = useOptionalController(AuthController)?.user?.checkoutAccess === true;
+  const registry = useRegistry();
+  const adding = useOptionalController(AllProductsController)?.isAnyProductAddingToCart;
   if (!access || adding === true) return null;
   if (cart.cartItems.length === 0) {
     return cart.isLoading.get() ? null : <p className="ov-cart-empty-text">لا يوجد عناصر بالسلة</p>;
@@ -217,7 +192,7 @@ const CheckoutArea = observer(function CheckoutArea({ cart }: { cart: CartContro
     <OrvantixTextButton
       text="إتمام عملية الشراء"
       isLoading={cart.isReserving.get()}
-      onPressed={() => checkoutTap(cart)}
+      onPressed={() => checkoutTap(cart, registry)}
     />
   );
 });

@@ -1,11 +1,11 @@
-import { observable, runInAction } from 'mobx';
+import { autorun, observable, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { AppStrings } from '#/app/core/values/AppStrings';
-import { cartDialogs, couponState } from '#/app/modules/cart/controllers/CartController';
+import { couponState } from '#/app/modules/cart/controllers/CartController';
 import { registry } from '#/framework';
 import { type CartSession, canBuy, cartSession, sent as sentTo, setUpCartEnv } from '#/test/cartSession';
 import { real } from '../../../../../fake-backend/wireJson';
-import { CheckoutController, checkoutDialogs, UNSURE_ORDER } from './CheckoutController';
+import { CheckoutController, UNSURE_ORDER } from './CheckoutController';
 
 const suite = setUpCartEnv();
 const sent = (path: string) => sentTo(suite.env, path);
@@ -30,8 +30,8 @@ async function session(): Promise<Session> {
   const refusals: string[] = [];
   const successes: string[] = [];
   const updates: string[] = [];
-  cartDialogs.current = { refusal: (m) => refusals.push(m) };
-  checkoutDialogs.current = { success: (n) => successes.push(n), updateOrder: (m) => updates.push(m) };
+  s.cart.dialogs = { refusal: (m) => refusals.push(m) };
+  checkout.dialogs = { success: (n) => successes.push(n), updateOrder: (m) => updates.push(m) };
   return { ...s, checkout, refusals, successes, updates };
 }
 
@@ -197,6 +197,9 @@ describe('amount due and the method choice', () => {
     const credit = methods.find((m) => m.isCreditMethod)!;
     const cash = methods.find((m) => !m.isCreditMethod)!;
     const out = observable.box(false);
+    // the method rows redraw from the body's payment method
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(s.checkout.placeOrderBody.paymentMethod));
     Object.assign(s.cart, { hasLateInvoices: false, reserveAmountTotal: 130000, remainingCredit: 100000 });
     s.checkout.pickMethod(credit, out);
     expect([s.checkout.placeOrderBody.id, s.checkout.creditChosen.get(), out.get(), s.checkout.toPay.get()]).toEqual([
@@ -218,6 +221,9 @@ describe('amount due and the method choice', () => {
     s.checkout.setPaymentMethod();
     const marked = methods.filter((m) => m.value === true).at(-1)!;
     expect(s.checkout.placeOrderBody.id).toBe(marked.id);
+    stop();
+    expect(drawn).toEqual(expect.arrayContaining([credit.name, cash.name]));
+    expect(drawn.at(-1)).toBe(marked.name);
   });
 });
 

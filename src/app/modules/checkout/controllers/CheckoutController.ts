@@ -1,4 +1,4 @@
-import { type IObservableValue, observable, runInAction } from 'mobx';
+import { type IObservableValue, makeObservable, observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
@@ -13,6 +13,7 @@ import { PlaceOrderBody } from '#/app/data/models/cart_and_orders/PlaceOrderBody
 import { EventBody } from '#/app/data/models/general/EventBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { type ReadBack, readOutcome, type Settled, sendOnce } from '#/app/data/providers/sendOnce';
+import { type CheckoutDialogs, checkoutDialogs } from '#/app/global_widgets/dialogs/checkoutDialogs';
 import { CartController, checkoutSide } from '#/app/modules/cart/controllers/CartController';
 import { reportLine } from '#/app/modules/cart/controllers/lineFailures';
 import { cartText } from '#/app/modules/cart/controllers/reservation';
@@ -21,15 +22,6 @@ import { Controller, navigator, registry } from '#/framework';
 import { UrlLauncher } from '#/platform/url_launcher';
 
 export const UNSURE_ORDER = 'تعذر التأكد من حالة الطلب، راجع طلباتي قبل إعادة المحاولة';
-
-/**
- * What the checkout shows as dialogs; the checkout screen puts these here. `owner`: the page the
- * order was placed from; a dialog of a page that has gone (a session that ended) does not open.
- */
-export interface CheckoutDialogs {
-  success(orderName: string, owner?: number): void;
-  updateOrder(message: string, owner?: number): void;
-}
 
 type Placement =
   { kind: 'placed'; name: string; url?: string } | { kind: 'unsure'; failure: unknown } | { kind: 'failed' };
@@ -54,7 +46,6 @@ function orderOfCart(api: ApiRequests, cartId: number | undefined): ReadBack<Ord
     applied: (order) => order !== undefined && order.status !== 'draft',
   };
 }
-export const checkoutDialogs: { current: CheckoutDialogs | undefined } = { current: undefined };
 
 // "#,##0": thousands grouped, rounded to a whole number (half away from zero)
 const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, roundingMode: 'halfExpand' });
@@ -67,7 +58,10 @@ export class CheckoutController extends Controller {
   readonly toPay = observable.box(0);
   readonly amountFormat = { format: (n: number) => grouped.format(n) };
   readonly creditChosen = observable.box(false);
-  readonly placeOrderBody = new PlaceOrderBody('', '', -1);
+  /** The order being prepared; its payment method is observed, so the method choices redraw. */
+  readonly placeOrderBody = makeObservable(new PlaceOrderBody('', '', -1), { paymentMethod: observable });
+  /** What the checkout shows as dialogs (tests replace it). */
+  dialogs: CheckoutDialogs = checkoutDialogs;
   hasLateInvoices = false;
   amountTotal = 0;
   remainingCredit = 0;
@@ -81,7 +75,7 @@ export class CheckoutController extends Controller {
     super();
     this.copyCart();
     const self = this;
-    checkoutSide.current = {
+    checkoutSide.fill(this, {
       newCheckout: () => {
         this.placeOrderBody.id = -1;
         this.placeOrderBody.note = '';
@@ -91,7 +85,7 @@ export class CheckoutController extends Controller {
       get pendingRelease() {
         return self.pendingRelease;
       },
-    };
+    });
   }
 
   private get cart(): CartController | undefined {
@@ -211,13 +205,13 @@ export class CheckoutController extends Controller {
       // never sent again before its outcome is known: the next tap reads it first
       this.unsureCart = cartId;
       await reportLine('update order view API Failure', '', String(done.failure), 'view error');
-      checkoutDialogs.current?.updateOrder(UNSURE_ORDER, owner);
+      this.dialogs.updateOrder(UNSURE_ORDER, owner);
       return false;
     }
     if (done.kind === 'failed') return false;
     this.unsureCart = undefined;
     if (done.url !== undefined && done.url !== '') void UrlLauncher.launch({ url: done.url });
-    checkoutDialogs.current?.success(done.name, owner);
+    this.dialogs.success(done.name, owner);
     return true;
   }
 
@@ -264,7 +258,7 @@ export class CheckoutController extends Controller {
       await this.cart?.getCart();
       await reportLine('checkout view Failure', kept, String(e), 'view error');
       if (lines === 0) AppNavigator.offCart();
-      checkoutDialogs.current?.updateOrder(e.message ?? '');
+      this.dialogs.updateOrder(e.message ?? '');
       return false;
     }
     if (e instanceof ApiFailure) {

@@ -1,19 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 import { Notifier } from '#/app/core/utils/Notifier';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ReservationBackDialog, ReservationContent, ShellAlert } from '#/app/global_widgets/layouts/ShellDialogs';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { CartBreakDown2 } from '#/app/modules/cart/views/CartBreakDown2';
-import { CheckoutController, checkoutDialogs } from '#/app/modules/checkout/controllers/CheckoutController';
-import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry, useBackInterceptor, useController, useEntry } from '#/framework';
+import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
+import { navigator, useBackInterceptor, useController, useEntry, useOptionalController } from '#/framework';
 import { CheckoutSummaryTable, lineQuantityText, tableItem } from './CheckoutSummaryTable';
 import { CustomerDetailsWidget, customerDetailsOf } from './CustomerDetailsWidget';
 import { NoteWidget } from './NoteWidget';
@@ -21,46 +19,6 @@ import { OrderIdWidget } from './OrderIdWidget';
 import { PaymentMethodWidget } from './PaymentMethodWidget';
 import { ReservationCountdown } from './ReservationCountdown';
 import './checkout.css';
-
-/** Opens a dialog that neither a tap outside nor the back key closes; `owner`: the page it belongs to. */
-function openFixed(render: (close: () => void) => ReactNode, owner?: number): void {
-  const before = navigator.top;
-  void navigator.openDialog((close) => render(() => close()), { dismissible: false, owner });
-  const top = navigator.top;
-  if (top && top !== before) navigator.addBackInterceptor(() => true, top.id);
-}
-
-function showSuccess(orderName: string, owner?: number): void {
-  openFixed(
-    (close) => (
-      <SimpleDialogAlert
-        title={orderName}
-        body={
-          <div className="ov-success">
-            <p className="ov-success-text">تم إنشاء الطلب بنجاح</p>
-            <OrvantixTextButton
-              text="طلباتي"
-              onPressed={() => {
-                close();
-                void AppNavigator.ofOrders();
-              }}
-            />
-          </div>
-        }
-      />
-    ),
-    owner,
-  );
-}
-
-function showUpdateOrder(message: string, owner?: number): void {
-  void navigator.openDialog(
-    () => <SimpleDialogAlert title="تحديث الطلب" showClose body={<p className="ov-success-text">{message}</p>} />,
-    { dismissible: false, owner },
-  );
-}
-
-checkoutDialogs.current = { success: showSuccess, updateOrder: showUpdateOrder };
 
 const priceOf = (line: AddToCartModel) => {
   try {
@@ -143,7 +101,7 @@ export const CheckoutView = observer(function CheckoutView() {
   const checkout = useController(CheckoutController);
   const cart = useController(CartController);
   const entry = useEntry();
-  const user = registry.tryFind(AuthController)?.user;
+  const user = useOptionalController(AuthController)?.user;
   const [minutes] = useState(() => cart.reserveMinutes);
   // made once per showing: its default choice runs once
   const [methods] = useState(() => <PaymentMethodWidget />);

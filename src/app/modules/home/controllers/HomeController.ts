@@ -7,11 +7,12 @@ import type { Popup } from '#/app/data/models/blocks/Popup';
 import { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
-import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import type { SignInRefresh } from '#/app/modules/auth/controllers/signInRefresh';
 import { Controller, registry } from '#/framework';
 import { AppLifecycle, type AppLifecycleState } from '#/platform/app_lifecycle';
 import { AppLinks } from '#/platform/app_links';
+import { AppProcess } from '#/platform/process';
 import { openOrderLink, takeKeptOrderLinks } from './orderLinks';
 
 function creditFlag(value: boolean | undefined, key: string): boolean {
@@ -52,7 +53,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     void this.initAppLinks();
     // One observer however often a sign-in runs this again.
     this.removeLifecycle ??= AppLifecycle.subscribe((state) => void this.didChangeAppLifecycleState(state));
-    const auth = authInstance.current;
+    const auth = registry.tryFind(AuthController);
     if (auth !== undefined) {
       await auth.readUser();
       const user = auth.user;
@@ -93,7 +94,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
         runInAction(() => {
           this._homeImage.set(reply.homeImage);
           this.zoneTitle.set(title);
-          authInstance.current?.zoneTitle.set(title);
+          registry.tryFind(AuthController)?.zoneTitle.set(title);
           this.blocks.replace(reply.data);
         });
         this.initPagination(reply.meta);
@@ -131,15 +132,23 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
     );
   }
 
+  /** Leaves the app (the exit prompt's "نعم"). */
+  leaveApp(): void {
+    AppProcess.exit().catch((e) => print(String(e)));
+  }
+
   /** Opens every popup at once, the last one on top. */
   async drawPopup(): Promise<void> {
     if (this.popups.length === 0) return;
     // The dialogs load with the first popup, not with the sign-in screens that import this class.
-    const { drawImagePopup, drawTextPopup } = await import('../views/ServerPopups');
+    const [{ drawImagePopup, drawTextPopup }, { actionHandling }] = await Promise.all([
+      import('#/app/global_widgets/dialogs/ServerPopups'),
+      import('./popupActions'),
+    ]);
     if (this.isClosed) return;
     for (const popup of this.popups) {
-      if (popup.design === 'image') drawImagePopup(popup);
-      else drawTextPopup(popup);
+      if (popup.design === 'image') drawImagePopup(popup, actionHandling);
+      else drawTextPopup(popup, actionHandling);
     }
   }
 
@@ -180,7 +189,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
    * what it sent itself; a repeat while one runs (system dialogs) starts nothing.
    */
   async didChangeAppLifecycleState(state: AppLifecycleState): Promise<void> {
-    if (state !== 'inactive' || authInstance.current?.isLoggedIn !== true) return;
+    if (state !== 'inactive' || registry.tryFind(AuthController)?.isLoggedIn !== true) return;
     if (this.uploading !== undefined) return;
     this.uploading = RequestUtils.handle(() => registry.find(ApiRequests).sendUserBehavior());
     try {

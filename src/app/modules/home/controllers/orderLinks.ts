@@ -1,5 +1,5 @@
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { authInstance } from '#/app/modules/auth/controllers/authInstance';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
 
@@ -32,10 +32,10 @@ export function takeKeptOrderLinks(): string[] {
 export async function openOrderLink(link: string, stillWanted: () => boolean = () => true): Promise<void> {
   const id = orderIdOfLink(link);
   if (id === undefined) return;
-  if (authInstance.current?.isLoggedIn !== true) return;
+  if (registry.tryFind(AuthController)?.isLoggedIn !== true) return;
   try {
     const order = await registry.find(ApiRequests).getOrder(id);
-    if (!stillWanted() || authInstance.current?.isLoggedIn !== true) return;
+    if (!stillWanted() || registry.tryFind(AuthController)?.isLoggedIn !== true) return;
     await AppNavigator.toOrder(order);
   } catch {
     // a link whose order cannot be fetched opens nothing

@@ -1,10 +1,8 @@
-import { print } from '#/app/core/utils/print';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { navigator, useBackInterceptor } from '#/framework';
-import { AppProcess } from '#/platform/process';
 import './home.css';
 
-function ExitPrompt({ close }: { close: () => void }) {
+function ExitPrompt({ close, leave }: { close: () => void; leave: () => void }) {
   // The back key does not close the prompt.
   useBackInterceptor(() => true);
   return (
@@ -14,11 +12,7 @@ function ExitPrompt({ close }: { close: () => void }) {
         showClose
         body={
           <div className="ov-exit-buttons">
-            <button
-              type="button"
-              className="ov-exit-button"
-              onClick={() => void AppProcess.exit().catch((e) => print(String(e)))}
-            >
+            <button type="button" className="ov-exit-button" onClick={leave}>
               نعم
             </button>
             <button type="button" className="ov-exit-button" onClick={close}>
@@ -35,12 +29,12 @@ export const EXIT_PROMPT_GAP_MS = 2000;
 
 /**
  * The home screen's back key: never leaves home; opens the exit prompt unless one was opened
- * within the last 2 seconds. `last` holds the time of the last opening.
+ * within the last 2 seconds. `last` holds the time of the last opening; `leave` is the prompt's "نعم".
  */
-export function exitPromptOnBack(last: { at?: number }, now: number = Date.now()): boolean {
+export function exitPromptOnBack(last: { at?: number }, leave: () => void, now: number = Date.now()): boolean {
   if (last.at === undefined || now - last.at > EXIT_PROMPT_GAP_MS) {
     last.at = now;
-    void navigator.openDialog((close) => <ExitPrompt close={() => close()} />, { dismissible: false });
+    void navigator.openDialog((close) => <ExitPrompt close={() => close()} leave={leave} />, { dismissible: false });
   }
   return true;
 }

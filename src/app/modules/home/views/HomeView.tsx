@@ -11,7 +11,7 @@ import { SearchBar } from '#/app/global_widgets/search/SearchBar';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
-import { registry, useBackInterceptor, useController } from '#/framework';
+import { type Registry, useBackInterceptor, useController, useOptionalController, useRegistry } from '#/framework';
 import { exitPromptOnBack } from './ExitPrompt';
 import { openTermsUpdateDialog } from './TermsUpdateDialog';
 import './home.css';
@@ -20,16 +20,17 @@ import './home.css';
 const FIRST_BLOCKS = 2;
 
 /** Reloads the zone: restarts the live controller, or creates it (its creation is the load). */
-export async function reloadZone(): Promise<void> {
+export async function reloadZone(registry: Registry): Promise<void> {
   if (registry.isCreated(ZelvoZoneController)) await registry.find(ZelvoZoneController).onInit();
   else if (registry.isRegistered(ZelvoZoneController)) registry.find(ZelvoZoneController);
 }
 
 export const HomeView = observer(function HomeView() {
+  const registry = useRegistry();
   const home = useController(HomeController);
-  const name = registry.tryFind(AuthController)?.user?.name ?? '';
+  const name = useOptionalController(AuthController)?.user?.name ?? '';
   const lastPrompt = useRef<{ at?: number }>({});
-  useBackInterceptor(() => exitPromptOnBack(lastPrompt.current));
+  useBackInterceptor(() => exitPromptOnBack(lastPrompt.current, () => home.leaveApp()));
 
   useEffect(
     () =>
@@ -87,7 +88,7 @@ export const HomeView = observer(function HomeView() {
       enableRefresh
       onRefresh={async () => {
         await home.getHome({ silent: true });
-        await reloadZone();
+        await reloadZone(registry);
       }}
     />
   );

@@ -6,7 +6,7 @@ import { TermsConsentDialog } from '#/app/global_widgets/terms/TermsConsentDialo
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import type { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry } from '#/framework';
+import { navigator, useOptionalController } from '#/framework';
 
 interface Props {
   home: HomeController;
@@ -15,6 +15,7 @@ interface Props {
 }
 
 const TermsUpdateDialog = observer(function TermsUpdateDialog({ home, close, busy }: Props) {
+  const auth = useOptionalController(AuthController);
   const refusing = useRef(false);
   const [sending, setSending] = useState(false);
   const refuse = async () => {
@@ -31,7 +32,7 @@ const TermsUpdateDialog = observer(function TermsUpdateDialog({ home, close, bus
       return;
     }
     close();
-    await registry.tryFind(AuthController)?.clearUser();
+    await auth?.clearUser();
     await AppNavigator.offAllSplash();
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { decodeJson } from '#/app/core/utils/parsing/Json';
 import { Popup } from '#/app/data/models/blocks/Popup';
+import { drawImagePopup, drawTextPopup } from '#/app/global_widgets/dialogs/ServerPopups';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
 import { actionHandling } from '#/app/modules/home/controllers/popupActions';
 import { AppNavigator } from '#/app/routes/AppNavigator';
@@ -10,7 +11,6 @@ import { UrlLauncher } from '#/platform/url_launcher';
 import { surveyJson } from '../../../../../fake-backend/routes/shell';
 import { HomeController } from '../controllers/HomeController';
 import { exitPromptOnBack } from './ExitPrompt';
-import { drawImagePopup, drawTextPopup } from './ServerPopups';
 import { openTermsUpdateDialog } from './TermsUpdateDialog';
 
 const watched = vi.hoisted(() => vi.fn());
@@ -96,8 +96,8 @@ describe('popup dialogs', () => {
   it('open at once, the last on top; back leaves them; the icon closes the top one and reports it', async () => {
     render(<NavigatorHost navigator={navigator} />);
     act(() => {
-      drawImagePopup(popup({ id: 1, title: 'عرض', text: 'اعرف المزيد' }));
-      drawTextPopup(popup({ id: 2, design: 'text', title: 'رأيك', text: '' }));
+      drawImagePopup(popup({ id: 1, title: 'عرض', text: 'اعرف المزيد' }), actionHandling);
+      drawTextPopup(popup({ id: 2, design: 'text', title: 'رأيك', text: '' }), actionHandling);
     });
     const shown = await screen.findAllByTestId('server-popup');
     expect(shown.map((p) => p.dataset.popup)).toEqual(['1', '2']);
@@ -116,10 +116,11 @@ describe('popup dialogs', () => {
 describe('exit prompt', () => {
   it('two presses a second apart open one prompt; one three seconds after the first opens another', () => {
     const last: { at?: number } = {};
-    expect(exitPromptOnBack(last, 10_000)).toBe(true);
-    expect(exitPromptOnBack(last, 11_000)).toBe(true);
+    const leave = vi.fn();
+    expect(exitPromptOnBack(last, leave, 10_000)).toBe(true);
+    expect(exitPromptOnBack(last, leave, 11_000)).toBe(true);
     expect(dialogs()).toHaveLength(1);
-    exitPromptOnBack(last, 13_000);
+    exitPromptOnBack(last, leave, 13_000);
     expect(dialogs()).toHaveLength(2);
   });
 });

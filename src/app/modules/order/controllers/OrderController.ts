@@ -5,10 +5,25 @@ import { print } from '#/app/core/utils/print';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { Controller } from '#/framework';
+import { fromBase64 } from '#/platform/base64';
 import { FileOpener } from '#/platform/file_opener';
 import { Files } from '#/platform/files';
 
 const problem = () => void Notifier.showSnackBar('ابلاغ عن مشكلة', { title: 'تنبيه' });
+
+const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** The signature's bytes; undefined for an empty or unreadable text. */
+export function signatureBytes(text: string): Uint8Array<ArrayBuffer> | undefined {
+  const t = text.trim();
+  if (t === '' || !STANDARD_BASE64.test(t)) return undefined;
+  try {
+    const bytes = fromBase64(t);
+    return bytes.length > 0 ? bytes : undefined;
+  } catch {
+    return undefined;
+  }
+}
 
 /** One order page: the order shown and its invoice download. */
 export class OrderController extends Controller {

@@ -12,10 +12,9 @@ import { CheckoutSummaryTable, lineQuantityText, tableItem } from '#/app/modules
 import { CustomerDetailsWidget, customerDetailsOf } from '#/app/modules/checkout/views/CustomerDetailsWidget';
 import { OrderIdWidget } from '#/app/modules/checkout/views/OrderIdWidget';
 import { OrderBinding, orderTag } from '#/app/modules/order/bindings/OrderBinding';
-import { OrderController } from '#/app/modules/order/controllers/OrderController';
+import { OrderController, signatureBytes } from '#/app/modules/order/controllers/OrderController';
 import { useArgs } from '#/app/routes/RouteArgs';
-import { navigator, registry, useController } from '#/framework';
-import { fromBase64 } from '#/platform/base64';
+import { navigator, useController, useOptionalController } from '#/framework';
 import {
   LatepaymentCreditDataWidget,
   OrderDetails,
@@ -23,20 +22,6 @@ import {
   unPaymentCreditDataWidget,
 } from './OrderDetails';
 import './order.css';
-
-const STANDARD_BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
-
-/** The signature's bytes; undefined for an empty or unreadable text. */
-export function signatureBytes(text: string): Uint8Array<ArrayBuffer> | undefined {
-  const t = text.trim();
-  if (t === '' || !STANDARD_BASE64.test(t)) return undefined;
-  try {
-    const bytes = fromBase64(t);
-    return bytes.length > 0 ? bytes : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The checkout date as the page writes it; a text it cannot read is shown as sent. */
 export function orderDate(text: string): string {
@@ -87,7 +72,7 @@ const InvoiceButton = observer(function InvoiceButton({ c, url }: { c: OrderCont
 });
 
 function OrderPage({ c, order }: { c: OrderController; order: OrderModel }) {
-  const user = registry.tryFind(AuthController)?.user;
+  const user = useOptionalController(AuthController)?.user;
   const [signature] = useState(() => signatureBytes(order.signature));
   const items = order.orderLines.map((l) => tableItem(l, lineQuantityText(l, false), realText(l.priceTotal)));
   return (

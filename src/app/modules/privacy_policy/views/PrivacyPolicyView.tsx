@@ -7,7 +7,7 @@ import { TermsConsentDialog } from '#/app/global_widgets/terms/TermsConsentDialo
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
-import { navigator, registry, useNavigator } from '#/framework';
+import { navigator, useNavigator, useOptionalController, useRegistry } from '#/framework';
 import './privacy_policy.css';
 
 const TermsScreen = observer(function TermsScreen() {
@@ -32,7 +32,8 @@ interface ConsentProps {
 }
 
 const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code, isPin }: ConsentProps) {
-  const busy = registry.tryFind(PrivacyPolicyController)?.isLoading.get() ?? false;
+  const registry = useRegistry();
+  const busy = useOptionalController(PrivacyPolicyController)?.isLoading.get() ?? false;
   const proceed = () => {
     close();
     if (!registry.isRegistered(AuthController)) registry.lazyPut(AuthController, () => new AuthController());
@@ -63,11 +64,11 @@ const ConsentDialog = observer(function ConsentDialog({ view, close, phone, code
 export class PrivacyPolicyView extends Component {
   readonly accepted: IObservableValue<boolean> = observable.box(false);
 
-  /** Shows the consent dialog; its continue button signs in with the agreement given. */
+  /**
+   * Shows the consent dialog; its continue button signs in with the agreement given. The caller has
+   * registered `PrivacyPolicyController` (the dialog shows its loader).
+   */
   async showDialogIfFirstLoaded(phone: string, code: string, isPin: boolean): Promise<void> {
-    if (!registry.isRegistered(PrivacyPolicyController)) {
-      registry.lazyPut(PrivacyPolicyController, () => new PrivacyPolicyController());
-    }
     await navigator.openDialog(
       (close) => <ConsentDialog view={this} close={() => close()} phone={phone} code={code} isPin={isPin} />,
       { dismissible: false },

@@ -18,13 +18,13 @@ import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { sendOnce } from '#/app/data/providers/sendOnce';
 import { SnackRow } from '#/app/global_widgets/items/SnackRow';
-import { wishlistEmpty } from '#/app/modules/auth/controllers/wishlistEmpty';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController, cartCards } from '#/app/modules/cart/controllers/CartController';
 import { cartReadBack, holds } from '#/app/modules/cart/controllers/cartReadBack';
 import { lineFailed, SOMETHING_WENT_WRONG, SQL_TRIES, tell } from '#/app/modules/cart/controllers/lineFailures';
 import type { FavoritesController } from '#/app/modules/wishlist/controllers/FavoritesController';
 import type { WishListController } from '#/app/modules/wishlist/controllers/WishListController';
-import { Controller, registry } from '#/framework';
+import { Controller, registry, Slot } from '#/framework';
 
 export type UnitType = 'item' | 'package';
 
@@ -67,13 +67,13 @@ function showRow(product: ProductModel, message: string, extra: string): void {
 }
 
 /**
- * The favourites and notify-me controllers while they live. They put themselves here, since they
- * import these catalogue actions and cannot be imported back.
+ * The favourites and notify-me controllers while they live. They hold these, since they import
+ * these catalogue actions and cannot be imported back.
  */
-export const openLists: {
-  favorites: Pick<FavoritesController, 'getFavoritesWishlist'> | undefined;
-  wishlist: Pick<WishListController, 'wishlist'> | undefined;
-} = { favorites: undefined, wishlist: undefined };
+export const openLists = {
+  favorites: new Slot<Pick<FavoritesController, 'getFavoritesWishlist'>>('openLists.favorites'),
+  wishlist: new Slot<Pick<WishListController, 'wishlist'>>('openLists.wishlist'),
+};
 
 /**
  * Every product card changes the cart, the favourites and the notify-me list through this
@@ -96,16 +96,11 @@ export class AllProductsController extends ProductsHandler(Controller) {
 
   constructor() {
     super();
-    cartCards.current = this;
+    cartCards.fill(this, this);
     if (registry.isRegistered(CartController)) {
       const cart = registry.tryFind(CartController);
       if (cart) this.fillCartItems(cart.cartItems);
     }
-  }
-
-  override onClose(): void {
-    if (cartCards.current === this) cartCards.current = undefined;
-    super.onClose();
   }
 
   private get cart(): CartController {
@@ -459,7 +454,7 @@ export class AllProductsController extends ProductsHandler(Controller) {
         this.wishlistedIds.add(product.id);
         this.setWishlistEmpty();
         // only while the favourites screen is open
-        void openLists.favorites?.getFavoritesWishlist();
+        void openLists.favorites.current?.getFavoritesWishlist();
       });
     } finally {
       this.wishlistInProgressIds.delete(product.id);
@@ -472,8 +467,8 @@ export class AllProductsController extends ProductsHandler(Controller) {
     try {
       await RequestUtils.handle(async () => {
         await this.api.removeFromWishlist(new RemoveFromWishListBody({ wishId: entry.id, origin: '' }));
-        await openLists.favorites?.getFavoritesWishlist();
-        const list = openLists.wishlist?.wishlist;
+        await openLists.favorites.current?.getFavoritesWishlist();
+        const list = openLists.wishlist.current?.wishlist;
         if (list) runInAction(() => list.remove(entry));
         showRow(entry.product, 'لن يتم إعلامك عند توفر المنتج', '');
         this.wishlistedIds.delete(productId);
@@ -485,6 +480,6 @@ export class AllProductsController extends ProductsHandler(Controller) {
   }
 
   private setWishlistEmpty(): void {
-    runInAction(() => wishlistEmpty.set(this.wishlistedIds.size === 0));
+    runInAction(() => registry.tryFind(AuthController)?.wishlistEmpty.set(this.wishlistedIds.size === 0));
   }
 }

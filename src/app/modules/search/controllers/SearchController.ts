@@ -5,7 +5,7 @@ import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { showNoResultsDialog } from '#/app/modules/search/views/NoResultsDialog';
+import { showNoResultsDialog } from '#/app/global_widgets/dialogs/NoResultsDialog';
 import { Controller, registry } from '#/framework';
 
 /** The search screen: the last search's text, its brand and category facets and its products. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { randomText, SESSION_ALPHABET } from '#/app/core/utils/randomText';
 import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
-import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { VersionCheck } from '#/app/global_widgets/dialogs/VersionCheck';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { navigator, registry } from '#/framework';
 import { AppUpdate } from '#/platform/app_update';

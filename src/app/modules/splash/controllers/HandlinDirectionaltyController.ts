@@ -4,10 +4,10 @@ import { print } from '#/app/core/utils/print';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { newSessionId } from '#/app/core/utils/randomText';
 import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/utils/UserBehaviour';
-import { VersionCheck } from '#/app/core/utils/VersionCheck';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
+import { VersionCheck } from '#/app/global_widgets/dialogs/VersionCheck';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
@@ -129,7 +129,7 @@ export class HandlinDirectionaltyController extends Controller {
 
   constructor() {
     super();
-    runInAction(() => firstScreenMedia.set(this));
+    firstScreenMedia.fill(this, this);
   }
 
   /** Path of the activity-log file; unset until the end of the start sequence. */
@@ -157,7 +157,6 @@ export class HandlinDirectionaltyController extends Controller {
 
   override onClose(): void {
     this.videoController.get()?.dispose();
-    if (firstScreenMedia.get() === this) runInAction(() => firstScreenMedia.set(undefined));
     super.onClose();
   }
 

@@ -8,13 +8,14 @@ import { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequ
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { signOutListeners } from '#/app/modules/auth/controllers/signOutListeners';
+import { afterSignOut } from '#/app/modules/auth/controllers/afterSignOut';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
 import { keepOrderLink, ORDER_ID, openOrderLink } from '#/app/modules/home/controllers/orderLinks';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { AppLinks } from '#/platform/app_links';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
+import { AppProcess } from '#/platform/process';
 
 /** "is_first_login": no sign-in marker on this device, or another phone than the last one signed in. */
 export function isFirstLogin(phone: string, marker: string | undefined, storedNumber: string | undefined): boolean {
@@ -46,16 +47,9 @@ export class SplashController extends IssueHandler(Controller) {
     return KeyValueStore.get();
   }
 
-  // A sign-out leaves "0" in the phone field.
-  private readonly onSignedOut = () => runInAction(() => this.phone.set('0'));
-
-  override onClose(): void {
-    signOutListeners.delete(this.onSignedOut);
-    super.onClose();
-  }
-
   override onInit(): void {
-    signOutListeners.add(this.onSignedOut);
+    // A sign-out leaves "0" in the phone field.
+    afterSignOut.fill(this, () => runInAction(() => this.phone.set('0')));
     runInAction(() => {
       this.phone.set('');
       this.issuePhone.set('');
@@ -64,6 +58,11 @@ export class SplashController extends IssueHandler(Controller) {
     void this.getIssuesType({ silent: true });
     this.sessionId = this.generateRandomString();
     void this.box.write('session_id', this.sessionId).catch((e) => print(String(e)));
+  }
+
+  /** The back key leaves the app from this screen. */
+  leaveApp(): void {
+    void AppProcess.exit();
   }
 
   generateRandomString(): string {

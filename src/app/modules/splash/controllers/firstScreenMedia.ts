@@ -1,4 +1,5 @@
-import { type IObservableValue, observable } from 'mobx';
+import type { IObservableValue } from 'mobx';
+import { Slot } from '#/framework';
 import type { SplashFile, SplashVideoPlayer } from './HandlinDirectionaltyController';
 
 /** What the first screen shows of its controller: the cached splash media and its video player. */
@@ -12,4 +13,4 @@ export interface FirstScreenMedia {
  * class in the registry: that class (and the pipeline behind it) comes after the screen's first
  * paint, and the screen shows the logo until it is here.
  */
-export const firstScreenMedia = observable.box<FirstScreenMedia | undefined>(undefined, { deep: false });
+export const firstScreenMedia = new Slot<FirstScreenMedia>('firstScreenMedia');

@@ -44,7 +44,7 @@ export const HandlingDirectionality = observer(function HandlingDirectionality()
   // what start-up holds back until this screen has painted may come now
   useEffect(() => StartUpGate.firstScreenShown(), []);
   // the logo until the controller (which comes after this screen's first paint) has read the media
-  const controller = firstScreenMedia.get();
+  const controller = firstScreenMedia.current;
   const file = controller?.splashFile.get();
   const video = controller?.videoController.get();
   const path = file?.path ?? '';

@@ -13,8 +13,14 @@ import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { VisitController } from '#/app/modules/splash/controllers/VisitController';
-import { navigator, registry, useBackInterceptor, useController } from '#/framework';
-import { AppProcess } from '#/platform/process';
+import {
+  navigator,
+  type Registry,
+  useBackInterceptor,
+  useController,
+  useOptionalController,
+  useRegistry,
+} from '#/framework';
 import { ProblemForm } from './ProblemForm';
 import { VisitForm } from './VisitForm';
 import './splash.css';
@@ -25,14 +31,14 @@ function fingerprintOn(): boolean {
   return SplashController.fingerprintOn();
 }
 
-function ensureSupport(): void {
+function ensureSupport(registry: Registry): void {
   if (!registry.isRegistered(NotificationAndContactUsController)) {
     registry.put(NotificationAndContactUsController, () => new NotificationAndContactUsController());
   }
 }
 
 function ProblemDialog({ close }: { close: () => void }) {
-  const c = registry.find(SplashController);
+  const c = useController(SplashController);
   const focus = useRef<HTMLTextAreaElement>(null);
   return (
     <SimpleDialogAlert
@@ -53,7 +59,7 @@ function ProblemDialog({ close }: { close: () => void }) {
 }
 
 /** Resets the report and shows the problem form. */
-export function openProblemForm(): void {
+export function openProblemForm(registry: Registry): void {
   const c = registry.find(SplashController);
   runInAction(() => {
     c.selectedIssue.set(NO_ISSUE);
@@ -67,7 +73,7 @@ export function openProblemForm(): void {
 }
 
 /** Starts the visit form afresh and shows it. */
-export function openVisitForm(): void {
+export function openVisitForm(registry: Registry): void {
   registry.find(VisitController).clearVariable();
   void navigator.openDialog(
     (close) => <SimpleDialogAlert title={CONTACT_TITLE} showClose body={<VisitForm onClose={() => close()} />} />,
@@ -75,14 +81,20 @@ export function openVisitForm(): void {
   );
 }
 
-function openContact(): void {
-  ensureSupport();
+function openContact(registry: Registry): void {
+  ensureSupport(registry);
   void navigator.openDialog(
     () => (
       <SimpleDialogAlert
         title={CONTACT_TITLE}
         showClose
-        body={<ContactDialogChild2 isBeforeSignIn onReportProblem={openProblemForm} onVisitRequest={openVisitForm} />}
+        body={
+          <ContactDialogChild2
+            isBeforeSignIn
+            onReportProblem={() => openProblemForm(registry)}
+            onVisitRequest={() => openVisitForm(registry)}
+          />
+        }
       />
     ),
     { dismissible: false },
@@ -109,10 +121,11 @@ function openTerms(): void {
 /** The phone-entry screen ("/splash"). */
 export const SplashView = observer(function SplashView() {
   const c = useController(SplashController);
-  const auth = registry.tryFind(AuthController);
+  const registry = useRegistry();
+  const auth = useOptionalController(AuthController);
   // The back key leaves the app from here.
   useBackInterceptor(() => {
-    void AppProcess.exit();
+    c.leaveApp();
     return true;
   });
   const supported = auth?.biometricSupport === SupportState.supported;
@@ -168,7 +181,7 @@ export const SplashView = observer(function SplashView() {
             ))}
         </div>
         <div className="ov-splash-contact-row">
-          <button type="button" className="ov-splash-dark-button ov-touch-target" onClick={openContact}>
+          <button type="button" className="ov-splash-dark-button ov-touch-target" onClick={() => openContact(registry)}>
             <AssetImage path="assets/images/ic_phone.svg" color="var(--ov-white)" width={16} height={16} />
             تواصل معنا
           </button>
@@ -176,8 +189,8 @@ export const SplashView = observer(function SplashView() {
             type="button"
             className="ov-splash-dark-button ov-touch-target"
             onClick={() => {
-              ensureSupport();
-              openVisitForm();
+              ensureSupport(registry);
+              openVisitForm(registry);
             }}
           >
             <AssetImage path="assets/images/ic_store.svg" color="var(--ov-white)" width={16} height={16} />

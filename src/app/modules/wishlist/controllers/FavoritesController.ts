@@ -15,12 +15,7 @@ import { Controller, registry } from '#/framework';
 export class FavoritesController extends Controller implements SignInRefresh {
   constructor() {
     super();
-    openLists.favorites = this;
-  }
-
-  override onClose(): void {
-    if (openLists.favorites === this) openLists.favorites = undefined;
-    super.onClose();
+    openLists.favorites.fill(this, this);
   }
 
   readonly isLoading = observable.box(false);

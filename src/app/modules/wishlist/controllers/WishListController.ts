@@ -4,7 +4,7 @@ import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { wishlistEmpty } from '#/app/modules/auth/controllers/wishlistEmpty';
+import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AllProductsController, openLists } from '#/app/modules/products/controllers/AllProductsController';
 import { Controller, registry } from '#/framework';
 
@@ -12,12 +12,7 @@ import { Controller, registry } from '#/framework';
 export class WishListController extends Controller {
   constructor() {
     super();
-    openLists.wishlist = this;
-  }
-
-  override onClose(): void {
-    if (openLists.wishlist === this) openLists.wishlist = undefined;
-    super.onClose();
+    openLists.wishlist.fill(this, this);
   }
 
   readonly isLoading = observable.box(false);
@@ -29,7 +24,8 @@ export class WishListController extends Controller {
   override async onInit(): Promise<void> {
     if (AppShell.port.signedIn() !== true) return;
     // Only a list that loaded can say it is empty.
-    if (await this.getWishlist()) runInAction(() => wishlistEmpty.set(this.wishlist.length === 0));
+    if (await this.getWishlist())
+      runInAction(() => registry.tryFind(AuthController)?.wishlistEmpty.set(this.wishlist.length === 0));
   }
 
   /** Reloads the list; true when this load succeeded and is the latest one. */

@@ -54,7 +54,7 @@ describe('zone', () => {
       registry.find(ZelvoZoneController);
       await vi.waitFor(() => expect(counts()).toEqual([1, 1, 1]));
     }
-    await reloadZone();
+    await reloadZone(registry);
     const once = alive ? [2, 2, 2] : [1, 1, 1];
     await vi.waitFor(() => expect(counts()).toEqual(once));
     await new Promise((r) => setTimeout(r, 50));

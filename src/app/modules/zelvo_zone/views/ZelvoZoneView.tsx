@@ -9,13 +9,14 @@ import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorWidget';
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
 import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
-import { useController } from '#/framework';
+import { useController, useRegistry } from '#/framework';
 import './zelvo_zone.css';
 
 /** The zone of offers: its blocks, its header image and all its products page by page. */
 export const ZelvoZoneView = observer(function ZelvoZoneView() {
+  const registry = useRegistry();
   const zone = useController(ZelvoZoneController);
-  const title = ShellReads.zoneTitle();
+  const title = ShellReads.zoneTitle(registry);
   const image = zone.imageHeaderURL;
 
   let products: ReactNode;

@@ -1,19 +1,21 @@
 import { print } from '#/app/core/utils/print';
 import type { Popup } from '#/app/data/models/blocks/Popup';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
-import { actionHandling } from '#/app/modules/home/controllers/popupActions';
 import { navigator, useBackInterceptor, useEntry } from '#/framework';
-import './home.css';
+import { SimpleDialogAlert } from './SimpleDialogAlert';
+import './ServerPopups.css';
 
-function PopupDialog({ popup, withImage }: { popup: Popup; withImage: boolean }) {
+/** What the popup's button does (its action, which also reports it watched). */
+export type PopupAction = (popup: Popup) => Promise<void>;
+
+function PopupDialog({ popup, withImage, act }: { popup: Popup; withImage: boolean; act: PopupAction }) {
   const entry = useEntry();
   // The back key leaves a popup open; only its icon or its button close it.
   useBackInterceptor(() => true);
   const press = () => {
     entry?.close?.();
-    actionHandling(popup).catch((e) => print(String(e)));
+    act(popup).catch((e) => print(String(e)));
   };
   const description = <p className="ov-popup-description">{popup.description ?? ''}</p>;
   const button = <OrvantixTextButton text={popup.text} onPressed={press} />;
@@ -46,11 +48,11 @@ function PopupDialog({ popup, withImage }: { popup: Popup; withImage: boolean })
 }
 
 /** Opens the text popup; returns at once. */
-export function drawTextPopup(popup: Popup): void {
-  void navigator.openDialog(() => <PopupDialog popup={popup} withImage={false} />, { dismissible: false });
+export function drawTextPopup(popup: Popup, act: PopupAction): void {
+  void navigator.openDialog(() => <PopupDialog popup={popup} withImage={false} act={act} />, { dismissible: false });
 }
 
 /** Opens the image popup; returns at once. */
-export function drawImagePopup(popup: Popup): void {
-  void navigator.openDialog(() => <PopupDialog popup={popup} withImage />, { dismissible: false });
+export function drawImagePopup(popup: Popup, act: PopupAction): void {
+  void navigator.openDialog(() => <PopupDialog popup={popup} withImage act={act} />, { dismissible: false });
 }

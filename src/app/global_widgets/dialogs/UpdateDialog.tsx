@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { SafeHtml } from '#/app/core/utils/SafeHtml';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { Spinner } from '#/app/global_widgets/loaders/Spinner';
-import { SafeHtml } from './SafeHtml';
+import { SimpleDialogAlert } from './SimpleDialogAlert';
 import type { UpdateHost } from './VersionCheck';
 import './UpdateDialog.css';
 

@@ -1,6 +1,6 @@
-import { NavigationDialog } from '#/app/global_widgets/dialogs/NavigationDialog';
-import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { navigator } from '#/framework';
+import { NavigationDialog } from './NavigationDialog';
+import { SimpleDialogAlert } from './SimpleDialogAlert';
 
 /** "Nothing matched", with shortcuts to other sections; a tap outside closes it. */
 export function showNoResultsDialog(): void {

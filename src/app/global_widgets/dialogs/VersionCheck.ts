@@ -1,9 +1,9 @@
 import type { IObservableValue } from 'mobx';
 import { createElement } from 'react';
+import { Notifier } from '#/app/core/utils/Notifier';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { navigator } from '#/framework';
 import type { UpdateEvent } from '#/platform/app_update';
-import { Notifier } from './Notifier';
 
 const DOWNLOAD_FAILED = 'حدث خطأ أثناء التحميل الرجاء اعادة المحاولة';
 const DOWNLOADED = 'تم تحميل التطبيق بنجاح';
