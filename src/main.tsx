@@ -3,8 +3,8 @@ import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
 import { StartUpGate } from '#/app/core/base/StartUpGate';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
+import { FirebaseNotifications } from '#/app/core/services/FirebaseNotifications';
 import { loadFaces } from '#/app/core/themes/faces';
-import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
 import { ApiClient } from '#/app/data/providers/ApiClient';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
@@ -73,7 +73,7 @@ void runStartUp({
   // Not awaited by start-up: its code comes once the first screen has painted.
   startLocalNotifications: async () => {
     await StartUpGate.passed();
-    const { LocalNotifications } = await import('#/app/core/utils/LocalNotifications');
+    const { LocalNotifications } = await import('#/app/core/services/LocalNotifications');
     await LocalNotifications.init();
   },
   requestPushPermission: () => Push.requestPermission({ alert: true, badge: true, sound: true }),

@@ -2,8 +2,8 @@
 // of wired product cards ("/products/" page 1, or ?n=N cards cycling through it).
 import '#/app/core/themes/global.css';
 import { DimensionExtension } from '#/app/core/extension/DimensionExtension';
+import { decodeJson, type JsonObject } from '#/app/core/parsing/Json';
 import { loadFaces } from '#/app/core/themes/faces';
-import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { ProductsQueryBody } from '#/app/data/models/product/ProductsQueryBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

@@ -1,4 +1,4 @@
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
 import { HomeResponse } from '#/app/data/models/blocks/HomeResponse';
 import { PRODUCTS } from '../../fake-backend/data/catalogue';
 import { productJson } from '../../fake-backend/data/wire';

@@ -1,7 +1,7 @@
 // Server blocks for component tests and the blocks harness page: one block per row of the
 // renderer's table, built from the fake backend's demo catalogue in the server's own shapes.
 
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
 import { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';

@@ -1,7 +1,7 @@
 // A signed-in cart session over real HTTP against the fake backend: the cart and catalogue-actions
 // controllers registered as the home screen registers them, snack bars recorded.
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import { ProductsQueryBody } from '#/app/data/models/product/ProductsQueryBody';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';

@@ -2,7 +2,7 @@
 import { ApiPaths } from '#/app/core/base/ApiPaths';
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { AppShell } from '#/app/core/base/AppShell';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { resetStorageReports } from '#/app/data/providers/storage/reportStorageFailure';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
-import { OrvantixMultiSnackBarInterface } from '#/app/core/utils/OrvantixMultiSnackBarInterface';
+import { OrvantixMultiSnackBarInterface } from '#/app/core/ui/OrvantixMultiSnackBarInterface';
 import { MainLayout, type MainLayoutProps } from '#/app/global_widgets/layouts/MainLayout';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';

@@ -1,6 +1,6 @@
 // Controller tests of signed-in screens: the demo customer's token stored, snack bars recorded.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { DEMO_CUSTOMER } from '../../fake-backend';
 import type { ControllerSuite } from './fakeBackendSuite';

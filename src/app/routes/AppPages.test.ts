@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { HomeBinding } from '#/app/modules/home/bindings/HomeBinding';
 import { loadRoute, navigator, registry } from '#/framework';

@@ -1,11 +1,4 @@
-import {
-  asObject,
-  DecodeError,
-  isJsonObject,
-  type Json,
-  type JsonObject,
-  textForm,
-} from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, isJsonObject, type Json, type JsonObject, textForm } from '#/app/core/parsing/Json';
 import { ErrorModel } from './ErrorModel';
 
 const MESSAGE_KEYS = ['message', 'error', 'errors', 'name', 'not_found'] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { DecodeError, decodeJson } from '#/app/core/parsing/Json';
 import { ApiError } from './ApiError';
 import { ApiFailure } from './ApiFailure';
 import { MultiErrorModel } from './MultiErrorModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ApiMethod } from '#/app/core/base/ApiMethod';
-import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
+import { decodeJson, type JsonObject } from '#/app/core/parsing/Json';
 import { Meta } from '#/app/data/models/general/Meta';
 import { SimpleResponse } from '#/app/data/models/general/SimpleResponse';
 import { AppStrings } from './AppStrings';

@@ -9,7 +9,7 @@ import {
   type JsonObject,
   JsonReal,
   requireObject,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { AllPaymentsModel } from './all_payments/AllPaymentsModel';
 import { RequestOtpResponse } from './auth/RequestOtpResponse';
 import { UserModel } from './auth/UserModel';

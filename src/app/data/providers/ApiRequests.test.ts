@@ -7,8 +7,8 @@ import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { serverError } from '#/app/core/exceptions/serverError';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { DecodeError, isReal } from '#/app/core/utils/parsing/Json';
+import { DecodeError, isReal } from '#/app/core/parsing/Json';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
@@ -101,7 +101,7 @@ describe('request contract', () => {
   });
 
   it('keeps reals as reals in the sent body and in the reply', async () => {
-    const { JsonReal } = await import('#/app/core/utils/parsing/Json');
+    const { JsonReal } = await import('#/app/core/parsing/Json');
     queue('/x', { body: '{"amount": 150.0, "count": 2}' });
     const reply = await suite.env.api._makeRequest('/x', ApiMethod.post, {
       body: new TestBody({ amount: new JsonReal(5) }),

@@ -8,17 +8,10 @@ import { ApiError } from '#/app/core/exceptions/ApiError';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
 import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
 import type { TechException } from '#/app/core/exceptions/TechException';
-import { ApiResponseHandler } from '#/app/core/utils/ApiResponseHandler';
-import {
-  asObject,
-  type JsonObject,
-  readText,
-  requireFlag,
-  requireObject,
-  textForm,
-} from '#/app/core/utils/parsing/Json';
+import { asObject, type JsonObject, readText, requireFlag, requireObject, textForm } from '#/app/core/parsing/Json';
+import { ApiResponseHandler } from '#/app/core/services/ApiResponseHandler';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { print } from '#/app/core/utils/print';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import type { AllPaymentsModel } from '#/app/data/models/all_payments/AllPaymentsModel';
 import type { LoginBody } from '#/app/data/models/auth/LoginBody';
 import type { RequestOtpResponse } from '#/app/data/models/auth/RequestOtpResponse';

@@ -8,7 +8,6 @@ import { MultiErrorModel } from '#/app/core/exceptions/MultiErrorModel';
 import { serverError } from '#/app/core/exceptions/serverError';
 import { SESSION_EXPIRED } from '#/app/core/exceptions/sessionExpiry';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
-import { Notifier } from '#/app/core/utils/Notifier';
 import {
   DecodeError,
   decodeJson,
@@ -18,7 +17,8 @@ import {
   type JsonObject,
   JsonReal,
   textForm,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { errorText, print } from '#/app/core/utils/print';
 import { waitWhileWoken } from '#/app/core/utils/WaitWhile';
 import { Connectivity } from '#/platform/connectivity';

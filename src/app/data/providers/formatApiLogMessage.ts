@@ -1,4 +1,4 @@
-import { JsonReal, textForm } from '#/app/core/utils/parsing/Json';
+import { JsonReal, textForm } from '#/app/core/parsing/Json';
 
 /** JSON fields whose values never appear in a print or a log entry. */
 const SECRET_FIELDS: ReadonlySet<string> = new Set(['password', 'pin', 'otp', 'token', 'login_token', 'finger_token']);

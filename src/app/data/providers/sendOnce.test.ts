@@ -3,7 +3,7 @@
 // HTTP against the fake backend: what the server received, and what the user sees.
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { IssueHandler } from '#/app/core/utils/IssueHandler';
+import { IssueHandler } from '#/app/core/mixins/IssueHandler';
 import { AppStrings } from '#/app/core/values/AppStrings';
 import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import { SurveyModel } from '#/app/data/models/survey/SurveyModel';

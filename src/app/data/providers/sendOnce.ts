@@ -1,6 +1,6 @@
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
-import { DecodeError } from '#/app/core/utils/parsing/Json';
+import { DecodeError } from '#/app/core/parsing/Json';
 import { MissingValueError, type RequestRoute } from './ApiRequests';
 import type { ApiRoot } from './NetworkUtils';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import type { UserModel } from '#/app/data/models/auth/UserModel';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { ImageCacheManager } from '#/app/global_widgets/images/ImageCacheManager';

@@ -1,7 +1,7 @@
 // The parts the paged product-list screens (category, brand, tag, search) have in common. These are
 // plain functions, not components, so each screen's element tree (and its keys) stays as it was.
 import type { ReactElement, ReactNode } from 'react';
-import type { Paginated } from '#/app/core/utils/PaginationHandler';
+import type { Paginated } from '#/app/core/mixins/PaginationHandler';
 import { BrandsGroup } from '#/app/global_widgets/brands/BrandsGroup';
 import { SimpleCategorySlider } from '#/app/global_widgets/brands/SimpleCategorySlider';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';

@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { LaunchingUtils, websiteHost } from '#/app/core/utils/LaunchingUtils';
+import { LaunchingUtils, websiteHost } from '#/app/core/services/LaunchingUtils';
 import { print } from '#/app/core/utils/print';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { NotificationAndContactUsController } from '#/app/modules/notifications/controllers/NotificationAndContactUsController';

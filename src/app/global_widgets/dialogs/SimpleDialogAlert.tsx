@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { reportPopupWatched } from '#/app/core/utils/reportPopupWatched';
+import { reportPopupWatched } from '#/app/core/services/reportPopupWatched';
 import { useEntry, useNavigator } from '#/framework';
 import './dialogs.css';
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
+import { SafeHtml } from '#/app/core/ui/SafeHtml';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { Spinner } from '#/app/global_widgets/loaders/Spinner';

@@ -1,6 +1,6 @@
 import type { IObservableValue } from 'mobx';
 import { createElement } from 'react';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import type { VersionResponse } from '#/app/data/models/version/VersionResponse';
 import { navigator } from '#/framework';
 import type { UpdateEvent } from '#/platform/app_update';

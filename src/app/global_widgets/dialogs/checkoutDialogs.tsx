@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
+import { SafeHtml } from '#/app/core/ui/SafeHtml';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { AppNavigator } from '#/app/routes/AppNavigator';

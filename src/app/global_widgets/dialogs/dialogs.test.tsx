@@ -7,7 +7,7 @@ import { SimpleDialogAlert } from './SimpleDialogAlert';
 
 const watched = vi.hoisted(() => vi.fn());
 const toSendProblem = vi.hoisted(() => vi.fn(async () => undefined));
-vi.mock('#/app/core/utils/reportPopupWatched', () => ({ reportPopupWatched: watched }));
+vi.mock('#/app/core/services/reportPopupWatched', () => ({ reportPopupWatched: watched }));
 // The route table is not what is under test here; only that the dialog asks for the problem screen.
 vi.mock('#/app/routes/AppNavigator', () => ({ AppNavigator: { toSendProblem } }));
 

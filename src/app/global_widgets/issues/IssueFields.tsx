@@ -1,8 +1,8 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useState } from 'react';
+import type { IssueHandler } from '#/app/core/mixins/IssueHandler';
 import { typedText } from '#/app/core/utils/DigitInput';
-import type { IssueHandler } from '#/app/core/utils/IssueHandler';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { OrvantixPicker } from '#/app/global_widgets/fields/OrvantixPicker';
 import './issues.css';

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { logProductActivity } from '#/app/core/utils/productActivity';
+import { logProductActivity } from '#/app/core/services/productActivity';
 import { ToggleButtonGroup } from '#/app/global_widgets/groups/ToggleButtonGroup';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { FIRST_QUIET_MS, QUIET_MS, QuietTaps } from './quietTime';

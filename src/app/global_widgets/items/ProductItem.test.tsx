@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { decodeJson, type JsonObject } from '#/app/core/parsing/Json';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { FakeVisibilitySource, Visibility } from '#/app/global_widgets/visibility/VisibilityDetector';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
 import { navigator, registry } from '#/framework';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactNode, useCallback, useRef, useState } from 'react';
-import { logScrolling } from '#/app/core/utils/scrollingActivity';
+import { logScrolling } from '#/app/core/services/scrollingActivity';
 import { ContactDialogChild2 } from '#/app/global_widgets/dialogs/ContactDialogChild2';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';

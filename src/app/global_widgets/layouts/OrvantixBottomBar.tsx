@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { toHeight } from '#/app/core/extension/DimensionExtension';
 import { TextStyleExtension } from '#/app/core/extension/TextStyleExtension';
 import { TextStyles } from '#/app/core/themes/TextStyles';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { OrvantixIconButton } from '#/app/global_widgets/buttons/OrvantixIconButton';
 import { NavigationController } from '#/app/modules/navigation/controllers/NavigationController';
 import { AppNavigator } from '#/app/routes/AppNavigator';

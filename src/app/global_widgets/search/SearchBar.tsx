@@ -1,6 +1,6 @@
 import { observable } from 'mobx';
 import { useState } from 'react';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { SearchAllResponse } from '#/app/data/models/search/SearchAllResponse';
 import { ImageCacheManager } from '#/app/global_widgets/images/ImageCacheManager';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';

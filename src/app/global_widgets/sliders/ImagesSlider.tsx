@@ -2,7 +2,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, useCallback, useEffect, useRef, useState } from 'react';
 import { afterPaint } from '#/app/core/base/afterPaint';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
+import { SafeHtml } from '#/app/core/ui/SafeHtml';
 import { type ImageFit, ServerImage } from '#/app/global_widgets/images/ServerImage';
 import { uniqueKeys } from '#/app/global_widgets/uniqueKeys';
 import { useVisibility } from '#/app/global_widgets/visibility/VisibilityDetector';

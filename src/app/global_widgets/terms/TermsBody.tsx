@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
+import { SafeHtml } from '#/app/core/ui/SafeHtml';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import './terms.css';

@@ -1,4 +1,4 @@
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { useBackInterceptor } from '#/framework';

@@ -1,4 +1,4 @@
-import { textForm } from '#/app/core/utils/parsing/Json';
+import { textForm } from '#/app/core/parsing/Json';
 import './texts.css';
 
 export interface ZelvoSpanTextProps {

@@ -1,4 +1,4 @@
-import { textForm } from '#/app/core/utils/parsing/Json';
+import { textForm } from '#/app/core/parsing/Json';
 
 /** An amount the server sent as a number (or anything else) shows its text form; nothing shows "". */
 export function textOf(v: unknown): string {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { logShow, type ShowFields } from '#/app/core/utils/ShowActivity';
+import { logShow, type ShowFields } from '#/app/core/services/ShowActivity';
 import { isFullyVisible, useVisibility } from './VisibilityDetector';
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson, JsonReal } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson, JsonReal } from '#/app/core/parsing/Json';
 import { AllPaymentsModel } from './AllPaymentsModel';
 
 const read = (text: string) => AllPaymentsModel.fromJson(asObject(decodeJson(text)));

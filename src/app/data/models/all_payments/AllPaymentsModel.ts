@@ -6,7 +6,7 @@ import {
   readList,
   readTextForm,
   requireObject,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { Meta } from '#/app/data/models/general/Meta';
 
 /** One payment of the history; texts are the text forms of whatever the server sent. */

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson } from '#/app/core/parsing/Json';
 import { RequestOtpResponse } from './RequestOtpResponse';
 
 it.each<[string, string, Partial<RequestOtpResponse> | 'fail']>([

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag, requireText } from '#/app/core/parsing/Json';
 
 /** How a phone signs in: by code, password or PIN, and whether the terms still need accepting. */
 export class RequestOtpResponse {

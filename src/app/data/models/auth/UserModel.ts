@@ -1,6 +1,6 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, readAny, readFlag, readText, requireText, textForm } from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { type JsonObject, readAny, readFlag, readText, requireText, textForm } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 
 /** Text form of a value the server sends as text or number; absent stays absent rather than "null". */
 function textOrAbsent(json: JsonObject, key: string): string | undefined {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson } from '#/app/core/parsing/Json';
 import { HomeBlock } from './HomeBlock';
 import { HomeBlockItem } from './HomeBlockItem';
 import { HomeResponse } from './HomeResponse';

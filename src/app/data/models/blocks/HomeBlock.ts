@@ -9,7 +9,7 @@ import {
   readText,
   requireInt,
   textForm,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { BlockAction } from '#/app/core/values/BlockAction';
 import { BlockDesign } from '#/app/core/values/BlockDesign';
 import { ProductModel } from '#/app/data/models/product/ProductModel';

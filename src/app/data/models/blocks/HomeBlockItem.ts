@@ -9,7 +9,7 @@ import {
   readText,
   requireInt,
   textForm,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { BlockAction } from '#/app/core/values/BlockAction';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';

@@ -1,11 +1,4 @@
-import {
-  type JsonObject,
-  objects,
-  readFlag,
-  readText,
-  requireList,
-  requireObject,
-} from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readFlag, readText, requireList, requireObject } from '#/app/core/parsing/Json';
 import { Meta } from '#/app/data/models/general/Meta';
 import { HomeBlock } from './HomeBlock';
 

@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type Json, type JsonObject, readAny, readText, requireInt } from '#/app/core/utils/parsing/Json';
+import { type Json, type JsonObject, readAny, readText, requireInt } from '#/app/core/parsing/Json';
 
 /** A popup the home screen shows once. */
 export class Popup extends ApiModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, objects, requireList } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, requireList } from '#/app/core/parsing/Json';
 import { Popup } from './Popup';
 
 /** The popups waiting for the home screen. */

@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { isInt, type JsonObject, objects, readAny, readText, requireList } from '#/app/core/utils/parsing/Json';
+import { isInt, type JsonObject, objects, readAny, readText, requireList } from '#/app/core/parsing/Json';
 // biome-ignore lint/suspicious/noImportCycles: a brand holds categories and a category brands; each is read only inside the other's reader, never at load time.
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';
 

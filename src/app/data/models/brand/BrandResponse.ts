@@ -1,4 +1,4 @@
-import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import type { JsonObject } from '#/app/core/parsing/Json';
 import { BrandModel } from './BrandModel';
 
 /** One brand: the whole reply is the brand. */

@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, readDouble, readFlag, readInt, readObject, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readDouble, readFlag, readInt, readObject, readText } from '#/app/core/parsing/Json';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 
 /** One line of a cart or an order, or the line the server returns after adding or changing one. */

@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readObject, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readInt, readObject, readText } from '#/app/core/parsing/Json';
 
 /** Text style of a cart summary line. */
 export class Style {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson, JsonReal, textForm } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson, JsonReal, textForm } from '#/app/core/parsing/Json';
 import { AddToCartModel } from './AddToCartModel';
 import { CartBreakdDown } from './CartBreakdDown';
 import { OrderModel } from './OrderModel';

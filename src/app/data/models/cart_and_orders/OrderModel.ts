@@ -10,7 +10,7 @@ import {
   readInt,
   readList,
   readText,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { AddToCartModel } from './AddToCartModel';
 import { CartBreakdDown } from './CartBreakdDown';
 import { PaymentMethodModel } from './PaymentMethodModel';

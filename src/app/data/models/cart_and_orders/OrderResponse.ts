@@ -1,4 +1,4 @@
-import { type JsonObject, readText, requireObject } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readText, requireObject } from '#/app/core/parsing/Json';
 import { OrderModel } from './OrderModel';
 
 /** Reply to placing an order. */

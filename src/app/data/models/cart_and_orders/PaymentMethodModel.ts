@@ -1,4 +1,4 @@
-import { type JsonObject, readAny, readFlag, readInt, readText, textForm } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readAny, readFlag, readInt, readText, textForm } from '#/app/core/parsing/Json';
 
 /** A payment method offered for a cart. */
 export class PaymentMethodModel {

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag, readText } from '#/app/core/parsing/Json';
 
 /** Reply to removing a cart line. */
 export class RemoveItemFromCartModel {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson, encodeJson, JsonReal } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson, encodeJson, JsonReal } from '#/app/core/parsing/Json';
 import { ReserveCartModel } from './ReserveCartModel';
 import { Tag, UnReserveCartModel } from './UnReserveCartModel';
 

@@ -7,7 +7,7 @@ import {
   readFlag,
   readInt,
   readObject,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { anyElem, ReplyCart, ReplyOrderLine, ReplyPaymentMethod, ReplyProduct } from './cartReply';
 
 /** Reply to reserving the cart: the reserved cart and the customer's credit position. */

@@ -7,7 +7,7 @@ import {
   readFlag,
   readObject,
   readText,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { ReplyCart, ReplyOrderLine, ReplyPaymentMethod, ReplyProduct } from './cartReply';
 
 /** Reply to releasing the cart reservation. */

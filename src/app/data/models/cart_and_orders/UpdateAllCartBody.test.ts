@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { encodeJson } from '#/app/core/utils/parsing/Json';
+import { encodeJson } from '#/app/core/parsing/Json';
 import { AddToCartNewBody } from './AddToCartNewBody';
 import { CouponBody } from './CouponBody';
 import { PlaceOrderBody } from './PlaceOrderBody';

@@ -9,7 +9,7 @@ import {
   readObject,
   readText,
   textElem,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 
 // The reservation and the release replies describe the cart alike but for a few keys: the records
 // they share are read here once, and each reply's file fixes what differs (see ReserveCartModel.ts

@@ -1,4 +1,4 @@
-import { type JsonObject, objects, requireList, requireObject } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, requireList, requireObject } from '#/app/core/parsing/Json';
 import { Meta } from '#/app/data/models/general/Meta';
 import { CategoryModel } from './CategoryModel';
 

@@ -1,14 +1,6 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import {
-  type JsonObject,
-  objects,
-  readAny,
-  readInt,
-  readList,
-  readText,
-  requireText,
-} from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { type JsonObject, objects, readAny, readInt, readList, readText, requireText } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 // biome-ignore lint/suspicious/noImportCycles: a category holds brands and a brand categories; each is read only inside the other's reader, never at load time.
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readText } from '#/app/core/parsing/Json';
 
 /** The support contacts; only the phone number is dialled. */
 export class ContactUsResponse {

@@ -1,4 +1,4 @@
-import { type JsonObject, readList, textElem } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readList, textElem } from '#/app/core/parsing/Json';
 
 /** The dates offered for a collection visit. */
 export class AvailbleDatesModel {

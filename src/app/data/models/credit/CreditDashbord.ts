@@ -1,4 +1,4 @@
-import { type JsonObject, readObject, readTextForm } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readObject, readTextForm } from '#/app/core/parsing/Json';
 
 /** The credit dashboard's figures, each kept as the text form of whatever the server sent. */
 export class Data {

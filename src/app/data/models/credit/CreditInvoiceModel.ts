@@ -9,7 +9,7 @@ import {
   readObject,
   readText,
   textForm,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { Meta } from '#/app/data/models/general/Meta';
 
 /** One paid invoice. */

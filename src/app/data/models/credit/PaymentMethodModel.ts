@@ -1,4 +1,4 @@
-import { type JsonObject, objects, readFlag, readInt, readList, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readFlag, readInt, readList, readText } from '#/app/core/parsing/Json';
 
 /** One payment method of a payment request. */
 export class PaymentMethod {

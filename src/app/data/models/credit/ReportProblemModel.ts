@@ -1,4 +1,4 @@
-import { type JsonObject, objects, readInt, readList, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readInt, readList, readText } from '#/app/core/parsing/Json';
 
 /** One reason for reporting a problem on the account. */
 export class Problem {

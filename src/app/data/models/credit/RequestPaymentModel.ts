@@ -1,4 +1,4 @@
-import { type JsonObject, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readText } from '#/app/core/parsing/Json';
 
 /** Reply to requesting a collection visit. */
 export class RequestPaymentModel {

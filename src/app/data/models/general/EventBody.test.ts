@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { encodeJson } from '#/app/core/utils/parsing/Json';
+import { encodeJson } from '#/app/core/parsing/Json';
 import { EventBody } from './EventBody';
 
 it('writes the event name, then the origin, and is always valid', () => {

@@ -1,5 +1,5 @@
-import { DecodeError, type JsonObject } from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { DecodeError, type JsonObject } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 
 function required(o: JsonObject, key: string): number {
   if (!Object.hasOwn(o, key)) throw new DecodeError(`"${key}": required value missing`);

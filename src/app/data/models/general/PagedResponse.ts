@@ -1,4 +1,4 @@
-import { type JsonObject, objects, readList, requireList, requireObject } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readList, requireList, requireObject } from '#/app/core/parsing/Json';
 import { Meta } from './Meta';
 
 export interface PagedReading {

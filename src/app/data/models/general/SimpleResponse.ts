@@ -1,4 +1,4 @@
-import { type JsonObject, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, requireText } from '#/app/core/parsing/Json';
 
 /** A reply holding only a message. */
 export class SimpleResponse {

@@ -1,4 +1,4 @@
-import { type JsonObject, readInt, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readInt, readText } from '#/app/core/parsing/Json';
 
 /** One problem type a report can be filed under. */
 export class Issue {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson } from '#/app/core/parsing/Json';
 import { issueModel } from './issueModel';
 import { issueTypeModel } from './issueTypeModel';
 import { sendIssue } from './sendIssue';

@@ -1,4 +1,4 @@
-import { type JsonObject, objects, readListOrNull } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readListOrNull } from '#/app/core/parsing/Json';
 import { Issue } from './Issue';
 
 /** The problem types offered by the problem-report form. */

@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, requireText } from '#/app/core/parsing/Json';
 
 /** One picture. */
 export class ImageModel extends ApiModel {

@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, requireDouble, requireInt, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, requireDouble, requireInt, requireText } from '#/app/core/parsing/Json';
 
 /** A unit a product is sold in (piece, package) with its number of pieces. */
 export class PackageModel extends ApiModel {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { asObject, DecodeError, decodeJson, type JsonObject } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 import { ProductModel } from './ProductModel';
 import { RibbonModel } from './RibbonModel';
 

@@ -14,8 +14,8 @@ import {
   requireFlag,
   textElem,
   textForm,
-} from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+} from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ImageModel } from './ImageModel';

@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, requireDouble, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, requireDouble, requireText } from '#/app/core/parsing/Json';
 
 /** Pieces per package of a product. */
 export class ProductPackageModel extends ApiModel {

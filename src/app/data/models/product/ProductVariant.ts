@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, requireDouble, requireInt, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, requireDouble, requireInt, requireText } from '#/app/core/parsing/Json';
 
 /** A variant of a product; the first one's id is what cart and notify-me requests name. */
 export class ProductVariant extends ApiModel {

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { ProductsQueryBody } from './ProductsQueryBody';
 import { TagModel } from './TagModel';

@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson } from '#/app/core/parsing/Json';
 import { ProductsResponse } from './ProductsResponse';
 
 const META = '"meta": {"total_pages": 3, "current_page": "1", "items_count": 30}';

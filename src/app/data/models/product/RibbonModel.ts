@@ -1,5 +1,5 @@
-import { type JsonObject, readAny, textForm } from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { type JsonObject, readAny, textForm } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 
 /** A ribbon of a product; read leniently, never fails. */
 export class RibbonModel {

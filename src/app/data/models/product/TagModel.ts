@@ -1,5 +1,5 @@
 import { ApiModel } from '#/app/core/base/ApiModel';
-import { type JsonObject, readInt, requireFlag, requireInt, requireText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readInt, requireFlag, requireInt, requireText } from '#/app/core/parsing/Json';
 
 /** A product tag; ribbon tags are drawn on the product card. */
 export class TagModel extends ApiModel {

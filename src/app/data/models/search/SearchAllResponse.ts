@@ -1,4 +1,4 @@
-import { type JsonObject, objects, requireList } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, requireList } from '#/app/core/parsing/Json';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ProductModel } from '#/app/data/models/product/ProductModel';

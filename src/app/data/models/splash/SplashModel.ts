@@ -1,4 +1,4 @@
-import { type JsonObject, readDouble, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readDouble, readText } from '#/app/core/parsing/Json';
 
 /** The splash media the first screen shows, and how long a still one stays. */
 export class SplashModel {

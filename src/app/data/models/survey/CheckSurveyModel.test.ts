@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson } from '#/app/core/parsing/Json';
 import { CheckCreditStatusModel } from './CheckCreditStatusModel';
 import { CheckSurveyModel } from './CheckSurveyModel';
 

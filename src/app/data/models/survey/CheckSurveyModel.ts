@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readObject, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag, readObject, readText } from '#/app/core/parsing/Json';
 
 /** Where the credit application stands. */
 export class Data {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson, encodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson, encodeJson } from '#/app/core/parsing/Json';
 import { Answer, QuestionModel } from './QuestionModel';
 import { SurveyAnswer } from './SurveyAnswer';
 import { SurveyRequest } from './SurveyRequest';

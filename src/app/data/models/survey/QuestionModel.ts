@@ -7,7 +7,7 @@ import {
   requireList,
   requireText,
   textForm,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 
 /** One chosen answer of a choice question, by its id. */
 export class Answer {

@@ -1,12 +1,4 @@
-import {
-  type JsonObject,
-  objects,
-  readFlag,
-  readInt,
-  readList,
-  readObject,
-  readText,
-} from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readFlag, readInt, readList, readObject, readText } from '#/app/core/parsing/Json';
 
 /** One offered answer of a credit-survey question. */
 export class SuggestedAnswer {

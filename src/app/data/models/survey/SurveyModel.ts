@@ -1,4 +1,4 @@
-import { type JsonObject, objects, readFlag, readInt, readListOrNull, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, objects, readFlag, readInt, readListOrNull, readText } from '#/app/core/parsing/Json';
 
 /** One offered answer of a pushed survey's question. */
 export class SuggestedAnswers {

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readInt, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag, readInt, readText } from '#/app/core/parsing/Json';
 
 /** The reply to the privacy answer. */
 export class SetPrivacyUpdateModel {

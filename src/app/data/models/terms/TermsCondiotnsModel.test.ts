@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, DecodeError, decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
+import { asObject, DecodeError, decodeJson, type JsonObject } from '#/app/core/parsing/Json';
 import { CheckUpdateTermsModel } from './CheckUpdateTermsModel';
 import { SetPrivacyUpdateModel } from './SetPrivacyUpdateModel';
 import { SetTermsUpdate } from './SetTermsUpdate';

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readInt, readObject, readText } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag, readInt, readObject, readText } from '#/app/core/parsing/Json';
 
 /** The terms text. */
 export class Data {

@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag, readText, requireFlag } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag, readText, requireFlag } from '#/app/core/parsing/Json';
 
 /** Whether this app version is current, and where and how urgently to update. */
 export class VersionResponse {

@@ -1,4 +1,4 @@
-import { encodeJson, type JsonObject, readFlag, readInt, readText } from '#/app/core/utils/parsing/Json';
+import { encodeJson, type JsonObject, readFlag, readInt, readText } from '#/app/core/parsing/Json';
 
 /** An area of a region in the place tree of a visit request. */
 export class AreaModel {

@@ -1,12 +1,4 @@
-import {
-  encodeJson,
-  intElem,
-  type JsonObject,
-  objects,
-  readInt,
-  readList,
-  readText,
-} from '#/app/core/utils/parsing/Json';
+import { encodeJson, intElem, type JsonObject, objects, readInt, readList, readText } from '#/app/core/parsing/Json';
 import { StateModel } from './StateModel';
 
 /** Root of the place tree (states, regions, areas) from which a visit request picks its place. */

@@ -7,7 +7,7 @@ import {
   readInt,
   readList,
   readText,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { AreaModel } from './AreaModel';
 
 /** A region of a state in the place tree of a visit request. */

@@ -7,7 +7,7 @@ import {
   readInt,
   readList,
   readText,
-} from '#/app/core/utils/parsing/Json';
+} from '#/app/core/parsing/Json';
 import { RegionModel } from './RegionModel';
 
 /** A state of the place tree of a visit request. */

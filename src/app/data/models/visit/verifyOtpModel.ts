@@ -1,4 +1,4 @@
-import { type JsonObject, readFlag } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readFlag } from '#/app/core/parsing/Json';
 
 /** Outcome of checking a one-time code. */
 export class verifyOtpModel {

@@ -1,4 +1,4 @@
-import type { JsonObject } from '#/app/core/utils/parsing/Json';
+import type { JsonObject } from '#/app/core/parsing/Json';
 import { PagedResponse } from '#/app/data/models/general/PagedResponse';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, readObject } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, readObject } from '#/app/core/parsing/Json';
 import { FavoritesResponse } from './FavoritesResponse';
 import { WishlistResponse } from './WishlistResponse';
 

@@ -1,4 +1,4 @@
-import { type JsonObject, requireInt, requireObject } from '#/app/core/utils/parsing/Json';
+import { type JsonObject, requireInt, requireObject } from '#/app/core/parsing/Json';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 
 /** An entry of the notify-me list; its id is what removes it. */

@@ -1,4 +1,4 @@
-import { asObject, decodeJson, encodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson, encodeJson } from '#/app/core/parsing/Json';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { KeyValueStore } from '#/platform/key_value';
 import { reportStorageFailure } from './reportStorageFailure';

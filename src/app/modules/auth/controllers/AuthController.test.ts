@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { ApiPaths } from '#/app/core/base/ApiPaths';
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { AppShell } from '#/app/core/base/AppShell';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { decodeJson, type JsonObject } from '#/app/core/parsing/Json';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { SupportState } from '#/app/core/values/SupportState';
 import { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

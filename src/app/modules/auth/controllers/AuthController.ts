@@ -1,11 +1,11 @@
 import { type IObservableValue, observable, reaction, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
-import { FirebaseNotifications } from '#/app/core/utils/FirebaseNotifications';
-import { Notifier } from '#/app/core/utils/Notifier';
-import type { Json } from '#/app/core/utils/parsing/Json';
+import type { Json } from '#/app/core/parsing/Json';
+import { FirebaseNotifications } from '#/app/core/services/FirebaseNotifications';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { print } from '#/app/core/utils/print';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { SupportState } from '#/app/core/values/SupportState';
 import { LoginBody } from '#/app/data/models/auth/LoginBody';
 import { setPinCodeBody } from '#/app/data/models/auth/setPinCodeBody';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { NavigatorHost, navigator, registry } from '#/framework';

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { OrvantixToggleButton } from '#/app/global_widgets/buttons/OrvantixToggleButton';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';

@@ -3,7 +3,7 @@ import { ApiError } from '#/app/core/exceptions/ApiError';
 import { ApiFailure } from '#/app/core/exceptions/ApiFailure';
 import { TechException } from '#/app/core/exceptions/TechException';
 import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { print } from '#/app/core/utils/print';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';

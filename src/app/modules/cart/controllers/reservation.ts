@@ -1,4 +1,4 @@
-import { DecodeError, type Json, JsonReal } from '#/app/core/utils/parsing/Json';
+import { DecodeError, type Json, JsonReal } from '#/app/core/parsing/Json';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import type { ReserveCartModel } from '#/app/data/models/cart_and_orders/ReserveCartModel';
 

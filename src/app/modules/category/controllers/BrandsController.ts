@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

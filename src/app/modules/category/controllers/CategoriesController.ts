@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { Controller, registry } from '#/framework';

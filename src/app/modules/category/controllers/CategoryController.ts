@@ -1,6 +1,6 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { LatestRequest } from '#/app/core/utils/LatestRequest';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

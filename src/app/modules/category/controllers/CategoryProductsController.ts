@@ -1,7 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
+import { ProductsHandler } from '#/app/core/mixins/ProductsHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { LatestRequest } from '#/app/core/utils/LatestRequest';
-import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';

@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

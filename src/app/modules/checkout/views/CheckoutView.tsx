@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';

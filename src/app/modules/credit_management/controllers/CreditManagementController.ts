@@ -1,7 +1,7 @@
 import { type IObservableArray, type IObservableValue, observable, runInAction } from 'mobx';
 import { ApiError } from '#/app/core/exceptions/ApiError';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { Notifier } from '#/app/core/ui/Notifier';
 import type { DataOpen, Datum } from '#/app/data/models/credit/CreditInvoiceModel';
 import type { PaymentMethod } from '#/app/data/models/credit/PaymentMethodModel';
 import type { Problem } from '#/app/data/models/credit/ReportProblemModel';

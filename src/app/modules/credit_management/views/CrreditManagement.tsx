@@ -2,7 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { DESIGN_HEIGHT, toHeight } from '#/app/core/extension/DimensionExtension';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { AppStrings } from '#/app/core/values/AppStrings';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';

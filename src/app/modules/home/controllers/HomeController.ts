@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
-import { PaginationHandler } from '#/app/core/utils/PaginationHandler';
+import { PaginationHandler } from '#/app/core/mixins/PaginationHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { print } from '#/app/core/utils/print';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { Popup } from '#/app/data/models/blocks/Popup';
 import { SetTermsUpdate } from '#/app/data/models/terms/SetTermsUpdate';
@@ -58,7 +58,7 @@ export class HomeController extends PaginationHandler(Controller) implements Sig
       await auth.readUser();
       const user = auth.user;
       if (user !== undefined && !this.isClosed) {
-        void import('#/app/core/utils/CrashlyticsUtils')
+        void import('#/app/core/services/CrashlyticsUtils')
           .then(({ CrashlyticsUtils }) => new CrashlyticsUtils().setUserID(String(user.id)))
           .catch((e) => print(String(e)));
         await this.getHome();

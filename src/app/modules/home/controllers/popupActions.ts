@@ -1,5 +1,5 @@
-import { asObject, decodeJson, encodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
-import { reportPopupWatched } from '#/app/core/utils/reportPopupWatched';
+import { asObject, decodeJson, encodeJson, type JsonObject } from '#/app/core/parsing/Json';
+import { reportPopupWatched } from '#/app/core/services/reportPopupWatched';
 import type { Popup } from '#/app/data/models/blocks/Popup';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '#/app/core/utils/parsing/Json';
+import { decodeJson } from '#/app/core/parsing/Json';
 import { Popup } from '#/app/data/models/blocks/Popup';
 import { drawImagePopup, drawTextPopup } from '#/app/global_widgets/dialogs/ServerPopups';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
@@ -14,7 +14,7 @@ import { exitPromptOnBack } from './ExitPrompt';
 import { openTermsUpdateDialog } from './TermsUpdateDialog';
 
 const watched = vi.hoisted(() => vi.fn());
-vi.mock('#/app/core/utils/reportPopupWatched', () => ({ reportPopupWatched: watched }));
+vi.mock('#/app/core/services/reportPopupWatched', () => ({ reportPopupWatched: watched }));
 
 const popup = (fields: Record<string, unknown>) =>
   Popup.fromJson(decodeJson(JSON.stringify({ id: 5, ...fields })) as never);

@@ -1,7 +1,7 @@
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { ConnectionTrustPolicy } from '#/app/core/base/ConnectionTrustPolicy';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson, requireFlag, requireObject, requireText } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson, requireFlag, requireObject, requireText } from '#/app/core/parsing/Json';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { print } from '#/app/core/utils/print';
 import { HandlinDirectionaltyController } from '#/app/modules/splash/controllers/HandlinDirectionaltyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';

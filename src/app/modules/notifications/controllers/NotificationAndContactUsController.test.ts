@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LaunchingUtils } from '#/app/core/utils/LaunchingUtils';
-import { LocalNotifications } from '#/app/core/utils/LocalNotifications';
+import { LaunchingUtils } from '#/app/core/services/LaunchingUtils';
+import { LocalNotifications } from '#/app/core/services/LocalNotifications';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { navigator, registry } from '#/framework';

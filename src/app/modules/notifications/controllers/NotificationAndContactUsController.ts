@@ -1,7 +1,7 @@
 import { type IObservableValue, type ObservableMap, observable, runInAction } from 'mobx';
-import { IssueHandler } from '#/app/core/utils/IssueHandler';
-import { asObject, isJsonObject, readAny } from '#/app/core/utils/parsing/Json';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { IssueHandler } from '#/app/core/mixins/IssueHandler';
+import { asObject, isJsonObject, readAny } from '#/app/core/parsing/Json';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { ContactUsResponse } from '#/app/data/models/contact_us/ContactUsResponse';
 import { NotificationAction } from '#/app/data/models/notification/NotificationAction';
 import { NotificationSettings } from '#/app/data/models/notification/NotificationSettings';

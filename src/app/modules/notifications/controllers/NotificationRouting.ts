@@ -1,8 +1,9 @@
 import { AppShell } from '#/app/core/base/AppShell';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson, readAny } from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { asObject, decodeJson, readAny } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { Notifier } from '#/app/core/ui/Notifier';
+import { print } from '#/app/core/utils/print';
 import { BrandModel } from '#/app/data/models/brand/BrandModel';
 import { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
@@ -12,7 +13,6 @@ import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
 import type { PushMessage } from '#/platform/push';
 import { UrlLauncher } from '#/platform/url_launcher';
-import { print } from '#/app/core/utils/print';
 
 export const SIGN_IN_FIRST = 'الرجاء تسجيل الدخول اولاُ';
 

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
 import { ConnectionTrustPolicy, isOwnServer } from '#/app/core/base/ConnectionTrustPolicy';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { print } from '#/app/core/utils/print';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { PaginationHandler } from '#/app/core/utils/PaginationHandler';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { PaginationHandler } from '#/app/core/mixins/PaginationHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { Controller, registry } from '#/framework';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { decodeJson, type JsonObject } from '#/app/core/utils/parsing/Json';
+import { decodeJson, type JsonObject } from '#/app/core/parsing/Json';
 import { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { NavigatorHost, navigator } from '#/framework';
 import { resetShell } from '#/test/shellTestKit';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
+import { textForm } from '#/app/core/parsing/Json';
 import { DateFormatter } from '#/app/core/utils/DateFormatter';
-import { textForm } from '#/app/core/utils/parsing/Json';
 import { realText } from '#/app/core/utils/StringsFormatter';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';

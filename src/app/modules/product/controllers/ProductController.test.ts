@@ -1,5 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { AppNavigator } from '#/app/routes/AppNavigator';

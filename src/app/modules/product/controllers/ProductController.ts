@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { ImageCacheManager } from '#/app/global_widgets/images/ImageCacheManager';
 import { BrandsController } from '#/app/modules/category/controllers/BrandsController';
 import { ProductBinding } from '#/app/modules/product/bindings/ProductBinding';

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SafeHtml } from '#/app/core/utils/SafeHtml';
+import { SafeHtml } from '#/app/core/ui/SafeHtml';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';

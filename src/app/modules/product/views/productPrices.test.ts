@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
 import { ProductModel } from '#/app/data/models/product/ProductModel';
 import { hasDescription, priceLines } from './productPrices';
 

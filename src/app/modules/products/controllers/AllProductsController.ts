@@ -1,10 +1,10 @@
 import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
+import { ProductsHandler } from '#/app/core/mixins/ProductsHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { IdSet } from '#/app/core/utils/IdSet';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
 import { print } from '#/app/core/utils/print';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { AddToCartNewBody } from '#/app/data/models/cart_and_orders/AddToCartNewBody';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { TagModel } from '#/app/data/models/product/TagModel';
 import { cardProps } from '#/app/global_widgets/blocks/productCard';
 import { demoProducts } from '#/test/blockFixtures';

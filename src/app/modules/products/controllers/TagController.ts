@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { ProductsHandler } from '#/app/core/mixins/ProductsHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { BrandModel } from '#/app/data/models/brand/BrandModel';
 import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import type { TagModel } from '#/app/data/models/product/TagModel';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { registry } from '#/framework';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
 import { registerApiRequests, resetPipeline, startFakeBackend } from '#/test/fakeBackend';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { SearchAllBody } from '#/app/data/models/search/SearchAllBody';
 import type { SearchAllResponse } from '#/app/data/models/search/SearchAllResponse';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { randomText, SESSION_ALPHABET } from '#/app/core/utils/randomText';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';

@@ -1,9 +1,9 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/utils/FileDownloader';
+import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/services/FileDownloader';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { print } from '#/app/core/utils/print';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { newSessionId } from '#/app/core/utils/randomText';
-import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';

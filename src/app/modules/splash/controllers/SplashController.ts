@@ -1,9 +1,9 @@
 import { type IObservableValue, type ObservableMap, observable, runInAction } from 'mobx';
-import { IssueHandler } from '#/app/core/utils/IssueHandler';
+import { IssueHandler } from '#/app/core/mixins/IssueHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { print } from '#/app/core/utils/print';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import { newSessionId } from '#/app/core/utils/randomText';
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
 import { VerificationRequestBody } from '#/app/data/models/auth/VerificationRequestBody';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';

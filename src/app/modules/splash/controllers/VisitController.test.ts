@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { StateModel } from '#/app/data/models/visit/StateModel';
 import { registry } from '#/framework';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';

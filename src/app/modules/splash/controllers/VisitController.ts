@@ -1,7 +1,7 @@
 import { type IObservableValue, observable, runInAction } from 'mobx';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { AreaModel } from '#/app/data/models/visit/AreaModel';
 import { RegionModel } from '#/app/data/models/visit/RegionModel';
 import { RequestOtp } from '#/app/data/models/visit/RequestOtp';

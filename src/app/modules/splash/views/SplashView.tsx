@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { NO_ISSUE } from '#/app/core/utils/IssueHandler';
+import { NO_ISSUE } from '#/app/core/mixins/IssueHandler';
 import { SupportState } from '#/app/core/values/SupportState';
 import { OrvantixSplashTextButton } from '#/app/global_widgets/buttons/OrvantixSplashTextButton';
 import { ContactDialogChild2 } from '#/app/global_widgets/dialogs/ContactDialogChild2';

@@ -1,6 +1,6 @@
 import { type ObservableMap, observable, runInAction } from 'mobx';
-import { Notifier } from '#/app/core/utils/Notifier';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { AppStrings } from '#/app/core/values/AppStrings';
 import { Answer, QuestionModel } from '#/app/data/models/survey/QuestionModel';
 import { SurveyAnswer } from '#/app/data/models/survey/SurveyAnswer';

@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
 import { MissingRecordError } from '#/app/core/exceptions/MissingRecordError';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { LatestRequest } from '#/app/core/utils/LatestRequest';
 import { print } from '#/app/core/utils/print';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';

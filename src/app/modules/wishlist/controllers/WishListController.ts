@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 import { AppShell } from '#/app/core/base/AppShell';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { LatestRequest } from '#/app/core/utils/LatestRequest';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
 import type { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Notifier } from '#/app/core/utils/Notifier';
+import { Notifier } from '#/app/core/ui/Notifier';
 import { UserModel } from '#/app/data/models/auth/UserModel';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';

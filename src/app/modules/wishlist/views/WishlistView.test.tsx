@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { asObject, decodeJson } from '#/app/core/utils/parsing/Json';
+import { asObject, decodeJson } from '#/app/core/parsing/Json';
 import { WishlistItem } from '#/app/data/models/wishlist/WishlistItem';
 import { ImageCacheManager } from '#/app/global_widgets/images/ImageCacheManager';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';

@@ -1,6 +1,6 @@
 import { observable, runInAction } from 'mobx';
-import { ProductsHandler } from '#/app/core/utils/ProductsHandler';
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { ProductsHandler } from '#/app/core/mixins/ProductsHandler';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { Controller, registry } from '#/framework';

@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { type MouseEvent, useMemo } from 'react';
 import { UrlLauncher } from '#/platform/url_launcher';
-import { withoutInlineAttributes } from './withoutInlineAttributes';
+import { withoutInlineAttributes } from '../utils/withoutInlineAttributes';
 import './SafeHtml.css';
 
 // Formatting only: no scripts, frames, forms, styles or event handlers ever reach the page.

@@ -8,9 +8,9 @@ import type { ProductsResponse } from '#/app/data/models/product/ProductsRespons
 import type { TagModel } from '#/app/data/models/product/TagModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
-import { LatestRequest } from './LatestRequest';
+import { RequestUtils } from '../services/RequestUtils';
+import { LatestRequest } from '../utils/LatestRequest';
 import { PaginationHandler } from './PaginationHandler';
-import { RequestUtils } from './RequestUtils';
 
 function pageOf(reply: ProductsResponse | undefined): ProductsResponse {
   if (!reply) throw new MissingRecordError('ProductsResponse');

@@ -1,4 +1,4 @@
-import { UserBehaviour } from '#/app/core/utils/UserBehaviour';
+import { UserBehaviour } from '#/app/core/services/UserBehaviour';
 import { UserStorage } from '#/app/data/providers/storage/UserStorage';
 
 export interface ShowFields {

@@ -4,7 +4,7 @@ import { TechException } from '#/app/core/exceptions/TechException';
 import type { Meta } from '#/app/data/models/general/Meta';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
-import { LatestRequest } from './LatestRequest';
+import { LatestRequest } from '../utils/LatestRequest';
 
 /** Paging state of a list and the next-page load when the list is scrolled to its end. */
 export interface Paginated {

@@ -10,7 +10,7 @@ import { AppNavigator } from '#/app/routes/AppNavigator';
 import { registry } from '#/framework';
 import { TEST_SESSION_ID } from '#/test/fakeBackend';
 import { type PipelineSuite, setUpPipelineSuite } from '#/test/fakeBackendSuite';
-import { Notifier } from './Notifier';
+import { Notifier } from '../ui/Notifier';
 import { RequestUtils } from './RequestUtils';
 
 type Reply = Parameters<Fb['backend']['script']['queue']>[1];

@@ -1,4 +1,4 @@
-import { RequestUtils } from '#/app/core/utils/RequestUtils';
+import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { registry } from '#/framework';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '#/framework';
 import { setUpPipelineSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../fake-backend';
-import { Notifier } from './Notifier';
+import { Notifier } from '../ui/Notifier';
 import { ProductsHandler } from './ProductsHandler';
 
 class Products extends ProductsHandler(Controller) {}

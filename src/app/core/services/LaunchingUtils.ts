@@ -1,7 +1,7 @@
 import { AppConfig } from '#/app/core/base/AppConfig';
 import { AppShell } from '#/app/core/base/AppShell';
 import { UrlLauncher } from '#/platform/url_launcher';
-import { print } from './print';
+import { print } from '../utils/print';
 
 /** The host name of the company web site (shown in the contact dialog and in launch errors). */
 export function websiteHost(): string {

@@ -10,8 +10,8 @@ import { sendUnread } from '#/app/data/providers/sendOnce';
 import { type Controller, registry } from '#/framework';
 import { toBase64 } from '#/platform/base64';
 import { ImagePicker, type ImagePickerPlugin, type PickedImage } from '#/platform/image_picker';
-import { Notifier } from './Notifier';
-import { RequestUtils } from './RequestUtils';
+import { RequestUtils } from '../services/RequestUtils';
+import { Notifier } from '../ui/Notifier';
 
 /** A problem type as the form holds it; id -1 and name "" mean that none is chosen. */
 export interface IssueChoice {

@@ -1,6 +1,6 @@
 import { AppShell } from '#/app/core/base/AppShell';
 import { Push, type PushMessage } from '#/platform/push';
-import { print } from './print';
+import { print } from '../utils/print';
 
 // The local notifications come after the first screen (start-up starts them then): a message shown
 // before that waits for their code.

@@ -9,7 +9,7 @@ import { UnAuthenticatedError } from '#/app/core/exceptions/UnAuthenticatedError
 import { print } from '#/app/core/utils/print';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
 import { storedSessionId } from '#/app/data/providers/storage/storedSessionId';
-import { Notifier } from './Notifier';
+import { Notifier } from '../ui/Notifier';
 
 export interface HandleOptions {
   /** Each is true while the request runs and false after it, in every outcome. */

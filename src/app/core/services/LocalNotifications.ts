@@ -1,6 +1,6 @@
 import { AppShell } from '#/app/core/base/AppShell';
-import { asObject, decodeJson, type JsonObject, readAny, readFlag } from '#/app/core/utils/parsing/Json';
-import { ParserUtils } from '#/app/core/utils/parsing/ParserUtils';
+import { asObject, decodeJson, type JsonObject, readAny, readFlag } from '#/app/core/parsing/Json';
+import { ParserUtils } from '#/app/core/parsing/ParserUtils';
 import { print } from '#/app/core/utils/print';
 import {
   type LocalNotificationRequest,

@@ -1,6 +1,6 @@
 import { errorText, print } from '#/app/core/utils/print';
 import type { ApiReply } from '#/app/data/providers/NetworkUtils';
-import type { Json } from './parsing/Json';
+import type { Json } from '../parsing/Json';
 
 /**
  * The shared reply reader: only a status-200 reply is read; a reply that cannot be read into the

@@ -5,8 +5,8 @@ import { Controller, registry } from '#/framework';
 import { toBase64 } from '#/platform/base64';
 import { FakeImagePicker } from '#/platform/image_picker/fake';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
+import { Notifier } from '../ui/Notifier';
 import { ISSUE_MESSAGES, IssueHandler } from './IssueHandler';
-import { Notifier } from './Notifier';
 
 class Reports extends IssueHandler(Controller) {}
 
