@@ -19,30 +19,51 @@ import { usePullToRefresh } from './usePullToRefresh';
 import { useUserScrollPause } from './useUserScrollPause';
 import './MainLayout.css';
 
+/**
+ * What a screen inside the main layout passes. Everything is optional: a bare `<MainLayout title="…" />` is a
+ * title bar over an empty scroll area, with a back arrow when there is a screen below.
+ */
 export interface MainLayoutProps {
+  /** The title bar's text. */
   title?: string;
   /** The zone tab's label; by default the zone title of the home content (empty before "/home" has loaded it). */
   zoneTabLabel?: string;
   /** kept for the screens' signature; not shown */
   body?: ReactNode;
+  /** The screen's content, one section each, in order, inside the layout's scroll element. */
   slivers?: ReactNode[];
-  /** 0 zone, 1 categories, 2 home, 3 cart, 4 account, -1 none */
+  /** The bottom bar's marked tab: 0 zone, 1 categories, 2 home (no back arrow), 3 cart, 4 account, -1 none. */
   selectedTab?: number;
+  /** Draws the five tabs at the bottom (and leaves room for them under the content). */
   showBottomBar?: boolean;
+  /** Draws `barExtraRow` above the tabs (the cart's summary, the account's and credit screens' rows). */
   showBarExtraRow?: boolean;
+  /** Paging: while true, the loader under the last section shows and a scroll near the end calls `onLoadMore`. */
   hasMore?: boolean;
+  /** Loads the next page; the layout calls it once at a time. */
   onLoadMore?: () => Promise<unknown>;
+  /** Fixed parts between the title bar and the scroll area (search bar, filter rows), in order. */
   headerWidgets?: ReactNode[];
+  /** The row `showBarExtraRow` draws above the tabs. */
   barExtraRow?: ReactNode;
+  /** The row `showBarSecondRow` draws above the tabs, under the extra row. */
   barSecondRow?: ReactNode;
+  /** Pull to refresh: a pull down at the top calls `onRefresh` and shows the loader until it ends. */
   enableRefresh?: boolean;
   onRefresh?: () => Promise<unknown>;
+  /** With `hasMore`: the next page failed; shows "حدث خطأ" with a retry under the last section. */
   loadMoreError?: boolean;
+  /** The floating contact button over the content (the content leaves room under its last control for it). */
   showContactButton?: boolean;
+  /** The back arrow sends the cart's unsent quantities once the page is left (the cart screen). */
   backUpdatesCart?: boolean;
+  /** Draws `customBottom` in place of the bottom bar (when `showBottomBar` is false). */
   useCustomBottom?: boolean;
+  /** Draws `barSecondRow` above the tabs. */
   showBarSecondRow?: boolean;
+  /** The back arrow empties the payment request's note (the payment request page). */
   backClearsPaymentNote?: boolean;
+  /** A fixed bottom of the screen's own (the checkout's button), used with `useCustomBottom`. */
   customBottom?: ReactNode;
 }
 
