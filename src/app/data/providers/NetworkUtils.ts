@@ -19,10 +19,9 @@ import {
   textForm,
 } from '#/app/core/parsing/Json';
 import { Notifier } from '#/app/core/ui/Notifier';
-import { errorText, print } from '#/app/core/utils/print';
+import { errorText, isDevBuild, print } from '#/app/core/utils/print';
 import { waitWhileWoken } from '#/app/core/utils/WaitWhile';
 import { Connectivity } from '#/platform/connectivity';
-import { ConsoleSink } from '#/platform/console';
 import type { HttpFailure, HttpMethod, HttpReply } from '#/platform/http';
 import { formatApiLogMessage, maskHeaders, maskSecrets, maskSecretText } from './formatApiLogMessage';
 import { AutoSavedData } from './storage/AutoSavedData';
@@ -151,7 +150,7 @@ export class NetworkUtils {
     const ms = Math.round(performance.now() - started);
     const reply = new ApiReply(raw, attempt.root);
     // The log writer outputs only in development builds; a release build skips building the entry.
-    if (ConsoleSink.isDevBuild) NetworkUtils.logAttempt(body, method, reply, ms, url);
+    if (isDevBuild()) NetworkUtils.logAttempt(body, method, reply, ms, url);
     return reply;
   }
 

@@ -2,7 +2,7 @@ import { type IObservableValue, observable, runInAction } from 'mobx';
 import { FileDownloader, SPLASH_MEDIA_TYPES, splashVersion } from '#/app/core/services/FileDownloader';
 import { RequestUtils } from '#/app/core/services/RequestUtils';
 import { ACTIVITY_FILE_NAME, UserBehaviour } from '#/app/core/services/UserBehaviour';
-import { print } from '#/app/core/utils/print';
+import { isDevBuild, print } from '#/app/core/utils/print';
 import { newSessionId } from '#/app/core/utils/randomText';
 import type { SplashModel } from '#/app/data/models/splash/SplashModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
@@ -13,7 +13,6 @@ import { AppNavigator } from '#/app/routes/AppNavigator';
 import { Controller, registry } from '#/framework';
 import { AppInfo } from '#/platform/app_info';
 import { AppUpdate, checkUpdateLink, type UpdateEvent } from '#/platform/app_update';
-import { ConsoleSink } from '#/platform/console';
 import { Files } from '#/platform/files';
 import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
 import { firstScreenMedia } from './firstScreenMedia';
@@ -113,7 +112,7 @@ export function mediaType(path: string): string {
 export class HandlinDirectionaltyController extends Controller {
   /** The request log writer: frames each entry; prints only in development builds. */
   static appLog: (entry: string) => void = (entry) => {
-    if (ConsoleSink.isDevBuild) print(frameLogEntry(entry));
+    if (isDevBuild()) print(frameLogEntry(entry));
   };
 
   /** Test hook: how a cached video is played. */
