@@ -1,7 +1,7 @@
 import { groupThousands, StringsFormatter } from '#/app/core/utils/StringsFormatter';
 
 /** The number in a price text; a text that is not a number counts as 0. */
-export function priceNumber(price: string): number {
+function priceNumber(price: string): number {
   const n = Number(price);
   return price.trim() !== '' && Number.isFinite(n) ? n : 0;
 }
