@@ -205,7 +205,7 @@ const PAGES: { readonly [R in RouteName]: () => Promise<RouteCode> } = {
     ),
   '/privacy_policy': () =>
     routePage(
-      import('#/app/modules/privacy_policy/views/PrivacyPolicyView'),
+      import('#/app/global_widgets/terms/PrivacyPolicyView'),
       'PrivacyPolicyView',
       import('#/app/modules/privacy_policy/bindings/PrivacyPolicyBinding'),
       'PrivacyPolicyBinding',

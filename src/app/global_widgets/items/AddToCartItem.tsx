@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { logProductActivity } from '#/app/core/services/productActivity';
 import { ToggleButtonGroup } from '#/app/global_widgets/groups/ToggleButtonGroup';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
+import type { UnitType } from '#/app/modules/products/controllers/AllProductsController';
 import { FIRST_QUIET_MS, QUIET_MS, QuietTaps } from './quietTime';
 import './productCard.css';
-
-export type UnitType = 'item' | 'package';
 
 export interface AddToCartItemProps {
   productId: number;

@@ -10,7 +10,7 @@ import { AllPaymentsController } from '#/app/modules/all_payments/controllers/Al
 import { useController } from '#/framework';
 import './payments.css';
 
-export interface PaymentWidgetProps {
+interface PaymentWidgetProps {
   paymentNumber: string;
   orderName: string;
   paymentType: string;
@@ -28,7 +28,7 @@ function Pair({ label, value }: { label: string; value: string }) {
 }
 
 /** One payment: receipt and order on the header strip, amount, date and kind below. */
-export function PaymentWidget(p: PaymentWidgetProps) {
+function PaymentWidget(p: PaymentWidgetProps) {
   return (
     <div className="ov-payment" data-testid="payment-card">
       <div className="ov-payment-head">

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import './auth.css';
 
-export interface AccountInfoWidgetProps {
+interface AccountInfoWidgetProps {
   title: string;
   iconAsset: string;
   child: ReactNode;

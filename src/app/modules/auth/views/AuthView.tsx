@@ -7,9 +7,9 @@ import { OrvantixTextField } from '#/app/global_widgets/fields/OrvantixTextField
 import { PinCodeField } from '#/app/global_widgets/fields/PinCodeField';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
+import { PrivacyPolicyView } from '#/app/global_widgets/terms/PrivacyPolicyView';
 import { AuthController, RESEND_SECONDS } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
-import { PrivacyPolicyView } from '#/app/modules/privacy_policy/views/PrivacyPolicyView';
 import { SplashController } from '#/app/modules/splash/controllers/SplashController';
 import { useArgs } from '#/app/routes/RouteArgs';
 import { type Registry, useController, useRegistry } from '#/framework';

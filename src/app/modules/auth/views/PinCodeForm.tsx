@@ -7,7 +7,7 @@ import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { useController } from '#/framework';
 import './auth.css';
 
-export interface PinCodeFormProps {
+interface PinCodeFormProps {
   onPressed: () => void;
   buttonText: string;
 }

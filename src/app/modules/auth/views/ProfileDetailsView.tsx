@@ -13,7 +13,7 @@ import { PinCodeForm } from './PinCodeForm';
 import './auth.css';
 
 /** Opens the change-PIN dialog; it closes itself once the server accepted the new PIN. */
-export function openChangePinDialog(auth: AuthController): void {
+function openChangePinDialog(auth: AuthController): void {
   runInAction(() => auth.pinController.set(''));
   void navigator.openDialog((close) => (
     <div className="ov-scale-in">

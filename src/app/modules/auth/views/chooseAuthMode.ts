@@ -1,4 +1,4 @@
-export type AuthMode = 'pin' | 'password' | 'code';
+type AuthMode = 'pin' | 'password' | 'code';
 
 /** How the code screen asks for the secret, in this order of preference. */
 export function chooseAuthMode(s: {

@@ -38,7 +38,7 @@ export const cartCards = new Slot<Pick<AllProductsController, 'fillCartItems' | 
  * What the cart needs of the checkout; the checkout controller holds `checkoutSide` while it lives,
  * since it imports the cart and the cart cannot import it back.
  */
-export interface CheckoutSide {
+interface CheckoutSide {
   /** a new checkout: no payment method chosen (the order body's id -1) and the note empty, as its field starts */
   newCheckout(): void;
   setToPay(amount: number): void;

@@ -15,7 +15,7 @@ export const SQL_TRIES = 3;
 // The pipeline has already told the user, signed them out and opened "/splash".
 const EXPIRED = new Set(['Odoo Session Expired', 'Session expired']);
 
-export type LineRequest = 'Add Item To Cart' | 'Update Cart' | 'Remove From Cart';
+type LineRequest = 'Add Item To Cart' | 'Update Cart' | 'Remove From Cart';
 
 function signedIn(): boolean {
   return AppShell.port.isLoggedIn() === true;

@@ -2,7 +2,7 @@ import { DecodeError, type Json, JsonReal } from '#/app/core/parsing/Json';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import type { ReserveCartModel } from '#/app/data/models/cart_and_orders/ReserveCartModel';
 
-export interface ReadReservation {
+interface ReadReservation {
   minutes: number;
   amountTotal: number;
   credit: { remainingCredit: number; hasLateInvoices: boolean; minimumToCollect: number } | undefined;

@@ -2,7 +2,7 @@ import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
 import './cart.css';
 
-export interface CartFreeItemProps {
+interface CartFreeItemProps {
   name: string;
   image: string;
   packagingName: string;

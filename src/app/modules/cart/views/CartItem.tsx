@@ -7,7 +7,7 @@ import { CartQuantityWidget } from './CartQuantityWidget';
 import { totalText, unitPriceText } from './cartText';
 import './cart.css';
 
-export interface CartItemProps {
+interface CartItemProps {
   name: string;
   price: string;
   image: string;

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import './cart.css';
 
-export interface CartQuantityWidgetProps {
+interface CartQuantityWidgetProps {
   quantity: string;
   onChanged: (n: number) => void;
 }

@@ -5,6 +5,7 @@ import { toHeight } from '#/app/core/extension/DimensionExtension';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { BlocksBuilderWidget } from '#/app/global_widgets/blocks/BlocksBuilderWidget';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
+import { CartBreakDown } from '#/app/global_widgets/cart_summary/CartBreakDown';
 import { SimpleDialogAlert } from '#/app/global_widgets/dialogs/SimpleDialogAlert';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
@@ -15,7 +16,6 @@ import { CartController, couponState } from '#/app/modules/cart/controllers/Cart
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
 import { AllProductsController } from '#/app/modules/products/controllers/AllProductsController';
 import { navigator, type Registry, useController, useOptionalController, useRegistry } from '#/framework';
-import { CartBreakDown } from './CartBreakDown';
 import { CartFreeItem } from './CartFreeItem';
 import { CartItem } from './CartItem';
 import { CouponTextField } from './CouponTextField';

@@ -3,7 +3,7 @@ import { typedText } from '#/app/core/utils/DigitInput';
 import { couponState } from '#/app/modules/cart/controllers/CartController';
 import './cart.css';
 
-export interface CouponTextFieldProps {
+interface CouponTextFieldProps {
   controller: { text: string };
   code: string;
   status: couponState;

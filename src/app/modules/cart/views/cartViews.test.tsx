@@ -1,15 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { CartBreakdDown, Style } from '#/app/data/models/cart_and_orders/CartBreakdDown';
 import { couponState } from '#/app/modules/cart/controllers/CartController';
-import { signatureBytes } from '#/app/modules/order/controllers/OrderController';
-import { orderDate } from '#/app/modules/order/views/OrderView';
-import { CartBreakDown } from './CartBreakDown';
 import { CartQuantityWidget } from './CartQuantityWidget';
 import { CouponTextField } from './CouponTextField';
-import { totalText, unitPriceText, valueStyle } from './cartText';
-
-const style = (json: Record<string, unknown>) => Style.fromJson(json as never);
+import { totalText, unitPriceText } from './cartText';
 
 describe('line texts', () => {
   it.each([
@@ -19,33 +13,6 @@ describe('line texts', () => {
   ])('price %s, quantity %d %s', (price, qty, name, total, unit) => {
     expect(totalText(price)).toBe(total);
     expect(unitPriceText(price, qty, name)).toBe(unit);
-  });
-});
-
-describe('summary value style', () => {
-  it.each([
-    ['no style', undefined, { fontSize: 16, color: 'var(--ov-text)' }],
-    [
-      'six digits, "normal" weight',
-      style({ font_size: 18, font_weight: 'normal', font_color: 'E84545' }),
-      { fontSize: 18, color: 'rgba(232, 69, 69, 1)' },
-    ],
-    [
-      'a "#" and eight digits',
-      style({ font_size: 12, font_color: '#80FF0000' }),
-      { fontSize: 12, color: 'rgba(255, 0, 0, 0.502)' },
-    ],
-    ['not hexadecimal', style({ font_size: 14, font_color: 'red' }), { fontSize: 14, color: 'var(--ov-text)' }],
-    ['no size, no colour', style({}), { fontSize: 16, color: 'var(--ov-text)' }],
-  ])('%s', (_, s, expected) => {
-    expect(valueStyle(s)).toEqual(expected);
-  });
-
-  it('a block without lines has only its header; a missing title reads "null"', () => {
-    const { rerender } = render(<CartBreakDown lines={[]} />);
-    expect(screen.getAllByTestId('breakdown-row').map((r) => r.textContent)).toEqual(['ملخص الطلبية:']);
-    rerender(<CartBreakDown lines={[CartBreakdDown.fromJson({ value: '5' } as never)]} />);
-    expect(screen.getAllByTestId('breakdown-row')[1].textContent).toBe('null5');
   });
 });
 
@@ -78,20 +45,5 @@ describe('coupon field', () => {
     expect(submit).toHaveBeenCalledWith('ORV10');
     rerender(<CouponTextField {...props} status={couponState.applied} onChanged={() => {}} onSubmit={submit} />);
     expect(screen.getByTestId('coupon-button').textContent).toBe('إزالة');
-  });
-});
-
-describe('order page data', () => {
-  it.each([
-    ['', undefined],
-    ['%%not-base64%%', undefined],
-    ['AAEC', 3],
-  ])('signature %j', (text, bytes) => {
-    expect(signatureBytes(text)?.length).toBe(bytes);
-  });
-
-  it('an unreadable checkout date shows as sent', () => {
-    expect(orderDate('غير معروف')).toBe('غير معروف');
-    expect(orderDate('')).toBe('');
   });
 });

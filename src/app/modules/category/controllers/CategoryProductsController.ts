@@ -8,7 +8,7 @@ import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { Controller, registry } from '#/framework';
 
-export interface CategoryProductsArgs {
+interface CategoryProductsArgs {
   rootCategory: CategoryModel;
   selectedCategory: CategoryModel;
 }

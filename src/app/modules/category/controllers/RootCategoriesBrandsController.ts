@@ -11,7 +11,7 @@ import { Controller, registry } from '#/framework';
 import { BrandsController } from './BrandsController';
 import { CategoriesController } from './CategoriesController';
 
-export interface RootCategoriesArgs {
+interface RootCategoriesArgs {
   active?: number | null;
 }
 

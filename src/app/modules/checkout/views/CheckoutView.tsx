@@ -4,18 +4,22 @@ import { Notifier } from '#/app/core/ui/Notifier';
 import { StringsFormatter } from '#/app/core/utils/StringsFormatter';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
+import { CartBreakDown2 } from '#/app/global_widgets/cart_summary/CartBreakDown2';
+import {
+  CheckoutSummaryTable,
+  lineQuantityText,
+  tableItem,
+} from '#/app/global_widgets/cart_summary/CheckoutSummaryTable';
+import { CustomerDetailsWidget, customerDetailsOf } from '#/app/global_widgets/cart_summary/CustomerDetailsWidget';
+import { OrderIdWidget } from '#/app/global_widgets/cart_summary/OrderIdWidget';
 import { AssetImage } from '#/app/global_widgets/images/AssetImage';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { ReservationBackDialog, ReservationContent, ShellAlert } from '#/app/global_widgets/layouts/ShellDialogs';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
-import { CartBreakDown2 } from '#/app/modules/cart/views/CartBreakDown2';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
 import { navigator, useBackInterceptor, useController, useEntry, useOptionalController } from '#/framework';
-import { CheckoutSummaryTable, lineQuantityText, tableItem } from './CheckoutSummaryTable';
-import { CustomerDetailsWidget, customerDetailsOf } from './CustomerDetailsWidget';
 import { NoteWidget } from './NoteWidget';
-import { OrderIdWidget } from './OrderIdWidget';
 import { PaymentMethodWidget } from './PaymentMethodWidget';
 import { ReservationCountdown } from './ReservationCountdown';
 import './checkout.css';

@@ -1,4 +1,6 @@
 import { typedText } from '#/app/core/utils/DigitInput';
+// the section heading's style
+import '#/app/global_widgets/cart_summary/cart_summary.css';
 import './checkout.css';
 
 /** The order note; it starts empty each time it is made. */

@@ -7,6 +7,8 @@ import { OrvantixCheckBox } from '#/app/global_widgets/groups/OrvantixCheckBox';
 import { CartController } from '#/app/modules/cart/controllers/CartController';
 import { CheckoutController } from '#/app/modules/checkout/controllers/CheckoutController';
 import { useController } from '#/framework';
+// the section heading's style
+import '#/app/global_widgets/cart_summary/cart_summary.css';
 import './checkout.css';
 
 const MethodRow = observer(function MethodRow({

@@ -4,7 +4,7 @@ import './checkout.css';
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "mm:ss" of what is left (minutes past 99 keep all their digits). */
-export function countdownText(leftMs: number): string {
+function countdownText(leftMs: number): string {
   const s = Math.max(0, Math.ceil(leftMs / 1000));
   return `${two(Math.floor(s / 60))}:${two(s % 60)}`;
 }

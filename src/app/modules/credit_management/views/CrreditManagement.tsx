@@ -23,14 +23,14 @@ import './credit.css';
 const SENT = 'sent';
 const UNSURE = 'unsure';
 
-export interface CreditRowProps {
+interface CreditRowProps {
   label: string;
   value: string;
   highlighted: boolean;
 }
 
 /** One dashboard figure; the blanks of the value are kept so the values line up. */
-export function CreditRow({ label, value, highlighted }: CreditRowProps) {
+function CreditRow({ label, value, highlighted }: CreditRowProps) {
   return (
     <div className="ov-credit-row" data-testid="credit-row">
       <b className="ov-credit-row-label">{label}</b>
@@ -136,7 +136,7 @@ const ProblemDialog = observer(function ProblemDialog({
 });
 
 /** Opens the problem report; a dismissed dialog forgets its choice, a sent one confirms. */
-export async function openProblemDialog(c: CreditManagementController, nav: Navigator = appNavigator): Promise<void> {
+async function openProblemDialog(c: CreditManagementController, nav: Navigator = appNavigator): Promise<void> {
   const result = await nav.openDialog((close) => <ProblemDialog c={c} close={close} />);
   if (result === UNSURE) {
     // its reply was lost: it may have arrived, so it is not offered again

@@ -63,7 +63,7 @@ function DueLines(p: { amountLabel: string; amount: string; dueLabel: string; du
   );
 }
 
-export interface OpenInvoiceProps {
+interface OpenInvoiceProps {
   orderName: string;
   paymentState: string;
   showAll?: () => void;
@@ -74,7 +74,7 @@ export interface OpenInvoiceProps {
   isPartial: boolean;
 }
 
-export function OpenInvoice(p: OpenInvoiceProps) {
+function OpenInvoice(p: OpenInvoiceProps) {
   const badge =
     p.paymentState === '' ? undefined : { text: `حالة الدفع : ${p.paymentState}`, className: 'ov-badge-amber' };
   return (
@@ -101,7 +101,7 @@ export function OpenInvoice(p: OpenInvoiceProps) {
   );
 }
 
-export interface LateInvoiceProps {
+interface LateInvoiceProps {
   orderName: string;
   showAll?: () => void;
   invoiceDateDue: string;
@@ -110,7 +110,7 @@ export interface LateInvoiceProps {
   showDueAmount: boolean;
 }
 
-export function LateInvoice(p: LateInvoiceProps) {
+function LateInvoice(p: LateInvoiceProps) {
   const badge = { text: 'حالة الدفع : متأخرة', className: 'ov-badge-red' };
   return (
     <Card orderName={p.orderName} badge={badge} showAll={p.showAll}>
@@ -137,7 +137,7 @@ export function LateInvoice(p: LateInvoiceProps) {
   );
 }
 
-export interface PaymentInvoiceProps {
+interface PaymentInvoiceProps {
   orderName: string;
   paymentState: string;
   showAll?: () => void;
@@ -146,7 +146,7 @@ export interface PaymentInvoiceProps {
   receiptNumber: string;
 }
 
-export function PaymentInvoice(p: PaymentInvoiceProps) {
+function PaymentInvoice(p: PaymentInvoiceProps) {
   const badge = { text: `حالة الدفع : ${p.paymentState}`, className: 'ov-badge-green' };
   return (
     <Card orderName={p.orderName} badge={badge} showAll={p.showAll}>
@@ -237,7 +237,7 @@ export function selectedGroupSize(c: CreditManagementController): number {
   return [c.openInvoices, c.lateInvoices, c.paidInvoices, c.thisWeekInvoices][c.invoiceTab.get()]?.length ?? 0;
 }
 
-export interface InvoiceWidgetProps {
+interface InvoiceWidgetProps {
   title: string;
   /** background, a `var(--ov-*)` colour */
   color: string;
@@ -247,7 +247,7 @@ export interface InvoiceWidgetProps {
 }
 
 /** One tab chip. */
-export function InvoiceWidget({ title, color, textColor, onTap, selected }: InvoiceWidgetProps) {
+function InvoiceWidget({ title, color, textColor, onTap, selected }: InvoiceWidgetProps) {
   return (
     <button
       type="button"

@@ -6,7 +6,7 @@ import { registry } from '#/framework';
 export const ORDER_ID = /\?id=(\d+)/;
 
 /** The order an incoming link names: it holds "order" and "?id=" followed by digits. */
-export function orderIdOfLink(link: string): number | undefined {
+function orderIdOfLink(link: string): number | undefined {
   if (!link.includes('order')) return undefined;
   const digits = ORDER_ID.exec(link)?.[1];
   return digits === undefined ? undefined : Number.parseInt(digits, 10);

@@ -25,7 +25,7 @@ function ExitPrompt({ close, leave }: { close: () => void; leave: () => void }) 
   );
 }
 
-export const EXIT_PROMPT_GAP_MS = 2000;
+const EXIT_PROMPT_GAP_MS = 2000;
 
 /**
  * The home screen's back key: never leaves home; opens the exit prompt unless one was opened

@@ -10,20 +10,14 @@ import { OrvantixErrorWidget } from '#/app/global_widgets/loaders/OrvantixErrorW
 import { SearchBar } from '#/app/global_widgets/search/SearchBar';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { HomeController } from '#/app/modules/home/controllers/HomeController';
-import { ZelvoZoneController } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
-import { type Registry, useBackInterceptor, useController, useOptionalController, useRegistry } from '#/framework';
+import { reloadZone } from '#/app/modules/zelvo_zone/controllers/ZelvoZoneController';
+import { useBackInterceptor, useController, useOptionalController, useRegistry } from '#/framework';
 import { exitPromptOnBack } from './ExitPrompt';
 import { openTermsUpdateDialog } from './TermsUpdateDialog';
 import './home.css';
 
 /** Blocks built with the home screen itself: its first view (a banner and a grid fill it). */
 const FIRST_BLOCKS = 2;
-
-/** Reloads the zone: restarts the live controller, or creates it (its creation is the load). */
-export async function reloadZone(registry: Registry): Promise<void> {
-  if (registry.isCreated(ZelvoZoneController)) await registry.find(ZelvoZoneController).onInit();
-  else if (registry.isRegistered(ZelvoZoneController)) registry.find(ZelvoZoneController);
-}
 
 export const HomeView = observer(function HomeView() {
   const registry = useRegistry();

@@ -5,7 +5,7 @@ import { MaintenanceController } from '#/app/modules/maintenance/controllers/Mai
 import { useBackInterceptor, useController } from '#/framework';
 import './MaintenanceView.css';
 
-export const MAINTENANCE_TEXT = 'عذرا المخدمات قيد الصيانة يرجى المحاولة لاحقا';
+const MAINTENANCE_TEXT = 'عذرا المخدمات قيد الصيانة يرجى المحاولة لاحقا';
 /** How far the list must be pulled down (px) to ask the status page. */
 const PULL_DISTANCE = 70;
 

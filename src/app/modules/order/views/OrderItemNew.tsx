@@ -2,7 +2,7 @@ import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import './order.css';
 
-export interface OrderItemNewProps {
+interface OrderItemNewProps {
   name: string;
   paymentStatus: string;
   paymentDate: string;

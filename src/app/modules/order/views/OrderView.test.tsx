@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '#/app/core/parsing/Json';
 import { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
+import { signatureBytes } from '#/app/modules/order/controllers/OrderController';
 import { NavigatorHost, navigator } from '#/framework';
 import { resetShell } from '#/test/shellTestKit';
-import { OrderView } from './OrderView';
+import { OrderView, orderDate } from './OrderView';
 
 afterEach(() => resetShell());
 
@@ -65,5 +66,20 @@ describe('order page', () => {
     expect(screen.getByText('عرض التوقيع')).toBeTruthy();
     expect(screen.getByText('عرض الفاتورة')).toBeTruthy();
     expect(screen.getByTestId('unpaid-block').textContent).toContain('12.5');
+  });
+});
+
+describe('order page data', () => {
+  it.each([
+    ['', undefined],
+    ['%%not-base64%%', undefined],
+    ['AAEC', 3],
+  ])('signature %j', (text, bytes) => {
+    expect(signatureBytes(text)?.length).toBe(bytes);
+  });
+
+  it('an unreadable checkout date shows as sent', () => {
+    expect(orderDate('غير معروف')).toBe('غير معروف');
+    expect(orderDate('')).toBe('');
   });
 });

@@ -5,12 +5,16 @@ import { DateFormatter } from '#/app/core/utils/DateFormatter';
 import { realText } from '#/app/core/utils/StringsFormatter';
 import type { OrderModel } from '#/app/data/models/cart_and_orders/OrderModel';
 import { OrvantixTextButton } from '#/app/global_widgets/buttons/OrvantixTextButton';
+import { CartBreakDown } from '#/app/global_widgets/cart_summary/CartBreakDown';
+import {
+  CheckoutSummaryTable,
+  lineQuantityText,
+  tableItem,
+} from '#/app/global_widgets/cart_summary/CheckoutSummaryTable';
+import { CustomerDetailsWidget, customerDetailsOf } from '#/app/global_widgets/cart_summary/CustomerDetailsWidget';
+import { OrderIdWidget } from '#/app/global_widgets/cart_summary/OrderIdWidget';
 import { MainLayout } from '#/app/global_widgets/layouts/MainLayout';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
-import { CartBreakDown } from '#/app/modules/cart/views/CartBreakDown';
-import { CheckoutSummaryTable, lineQuantityText, tableItem } from '#/app/modules/checkout/views/CheckoutSummaryTable';
-import { CustomerDetailsWidget, customerDetailsOf } from '#/app/modules/checkout/views/CustomerDetailsWidget';
-import { OrderIdWidget } from '#/app/modules/checkout/views/OrderIdWidget';
 import { OrderBinding, orderTag } from '#/app/modules/order/bindings/OrderBinding';
 import { OrderController, signatureBytes } from '#/app/modules/order/controllers/OrderController';
 import { useArgs } from '#/app/routes/RouteArgs';

@@ -3,7 +3,7 @@ import { AppStrings } from '#/app/core/values/AppStrings';
 import type { ProductModel } from '#/app/data/models/product/ProductModel';
 import type { QtyType } from '#/app/modules/product/controllers/ProductController';
 
-export interface PriceLines {
+interface PriceLines {
   unitLine: string;
   /** Struck through; empty unless discounted. */
   oldPrice: string;

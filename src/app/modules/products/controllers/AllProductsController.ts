@@ -56,7 +56,7 @@ function sameOnCards(a: AddToCartModel, b: AddToCartModel): boolean {
 const REMOVED = 'تمت إزالة المنتج من السلة';
 
 /** "item" is the first packaging, anything else the second (the first when there is no second). */
-export function packagingIdOf(list: readonly PackageModel[], unit: string): number | undefined {
+function packagingIdOf(list: readonly PackageModel[], unit: string): number | undefined {
   return (unit === 'item' ? list[0] : (list[1] ?? list[0]))?.id;
 }
 

@@ -7,7 +7,7 @@ import type { CategoryModel } from '#/app/data/models/category/CategoryModel';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
 import { Controller, registry } from '#/framework';
 
-export interface BrandProductsArgs {
+interface BrandProductsArgs {
   rootBrand: BrandModel;
   allBrands: readonly BrandModel[];
   rootBrandIndex: number | undefined;

@@ -83,14 +83,14 @@ function wrap(line: string, width: number): string[] {
 }
 
 /** One request log entry framed in lines of 120 characters. */
-export function frameLogEntry(entry: string): string {
+function frameLogEntry(entry: string): string {
   const inner = LOG_WIDTH - 2;
   const lines = entry.split('\n').flatMap((l) => wrap(l, inner));
   return [`┌${'─'.repeat(LOG_WIDTH - 1)}`, ...lines.map((l) => `│ ${l}`), `└${'─'.repeat(LOG_WIDTH - 1)}`].join('\n');
 }
 
 /** Whole seconds of a stored splash time; undefined when none (or no number) is stored. */
-export function storedSeconds(value: unknown): number | undefined {
+function storedSeconds(value: unknown): number | undefined {
   if (typeof value !== 'number' || !Number.isFinite(value)) return undefined;
   return Math.max(0, Math.trunc(value));
 }
@@ -99,7 +99,7 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export function mediaType(path: string): string {
+function mediaType(path: string): string {
   const ext = path.slice(path.lastIndexOf('.') + 1);
   return Object.hasOwn(SPLASH_MEDIA_TYPES, ext) ? SPLASH_MEDIA_TYPES[ext] : 'application/octet-stream';
 }

@@ -18,7 +18,7 @@ import { type KeyValueContainer, KeyValueStore } from '#/platform/key_value';
 import { AppProcess } from '#/platform/process';
 
 /** "is_first_login": no sign-in marker on this device, or another phone than the last one signed in. */
-export function isFirstLogin(phone: string, marker: string | undefined, storedNumber: string | undefined): boolean {
+function isFirstLogin(phone: string, marker: string | undefined, storedNumber: string | undefined): boolean {
   return marker === undefined || phone !== storedNumber;
 }
 

@@ -22,7 +22,7 @@ const noRegion = () => RegionModel.fromJson(asObject(decodeJson(NONE)));
 const noArea = () => AreaModel.fromJson(asObject(decodeJson(NONE)));
 
 /** The first failed check of a visit request, or undefined when it may be sent. */
-export function visitCheck(v: {
+function visitCheck(v: {
   phone: string;
   name: string;
   isStateSelected: boolean;

@@ -3,7 +3,7 @@ import { Slot } from '#/framework';
 import type { SplashFile, SplashVideoPlayer } from './HandlinDirectionaltyController';
 
 /** What the first screen shows of its controller: the cached splash media and its video player. */
-export interface FirstScreenMedia {
+interface FirstScreenMedia {
   readonly splashFile: IObservableValue<SplashFile>;
   readonly videoController: IObservableValue<SplashVideoPlayer | undefined>;
 }

@@ -9,7 +9,7 @@ import { SplashController } from '#/app/modules/splash/controllers/SplashControl
 import { useController } from '#/framework';
 import './splash.css';
 
-export interface ProblemFormProps {
+interface ProblemFormProps {
   /** the description field, for the caller to focus */
   focusNode?: RefObject<HTMLTextAreaElement | null>;
   /** closes the dialog that shows the form */

@@ -59,7 +59,7 @@ function ProblemDialog({ close }: { close: () => void }) {
 }
 
 /** Resets the report and shows the problem form. */
-export function openProblemForm(registry: Registry): void {
+function openProblemForm(registry: Registry): void {
   const c = registry.find(SplashController);
   runInAction(() => {
     c.selectedIssue.set(NO_ISSUE);
@@ -73,7 +73,7 @@ export function openProblemForm(registry: Registry): void {
 }
 
 /** Starts the visit form afresh and shows it. */
-export function openVisitForm(registry: Registry): void {
+function openVisitForm(registry: Registry): void {
   registry.find(VisitController).clearVariable();
   void navigator.openDialog(
     (close) => <SimpleDialogAlert title={CONTACT_TITLE} showClose body={<VisitForm onClose={() => close()} />} />,

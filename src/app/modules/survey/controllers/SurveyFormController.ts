@@ -13,7 +13,7 @@ import { Controller, navigator, registry } from '#/framework';
 import { toBase64 } from '#/platform/base64';
 import { ImagePicker, type ImagePickerPlugin } from '#/platform/image_picker';
 
-export const REQUIRED_TEXT = 'هذا الحقل مطلوب';
+const REQUIRED_TEXT = 'هذا الحقل مطلوب';
 export const PICTURE_TOO_BIG = 'حجم الصورة كبير جداً';
 /** The largest picture sent whole in a survey answer. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;

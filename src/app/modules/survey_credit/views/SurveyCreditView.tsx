@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { SurveyScreen } from '#/app/modules/survey/views/SurveyForm';
+import { SurveyScreen } from '#/app/global_widgets/survey/SurveyForm';
 import { SurveyCreditController } from '#/app/modules/survey_credit/controllers/SurveyCreditController';
 import { useController } from '#/framework';
 

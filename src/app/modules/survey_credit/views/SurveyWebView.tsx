@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { DefaultLoader } from '#/app/global_widgets/loaders/DefaultLoader';
-import { SurveyAppBar } from '#/app/modules/survey/views/SurveyAppBar';
+import { SurveyAppBar } from '#/app/global_widgets/survey/SurveyAppBar';
 import { WebController } from '#/app/modules/survey_credit/controllers/WebController';
 import { useArgs } from '#/app/routes/RouteArgs';
 import { useBackInterceptor, useController } from '#/framework';
+import './survey_credit.css';
 
 /** The credit survey page ("/survey-web-view"), shown in the separate web view over this screen. */
 export const SurveyWebView = observer(function SurveyWebView() {

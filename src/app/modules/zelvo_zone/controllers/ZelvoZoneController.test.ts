@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AutoSavedData } from '#/app/data/providers/storage/AutoSavedData';
-import { reloadZone } from '#/app/modules/home/views/HomeView';
 import { registry } from '#/framework';
 import { setUpControllerSuite } from '#/test/fakeBackendSuite';
 import { DEMO_CUSTOMER } from '../../../../../fake-backend';
-import { ZelvoZoneController } from './ZelvoZoneController';
+import { reloadZone, ZelvoZoneController } from './ZelvoZoneController';
 
 const suite = setUpControllerSuite(['/home', '/zelvo-zone'], '/home');
 beforeEach(async () => {

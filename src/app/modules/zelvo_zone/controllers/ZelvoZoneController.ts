@@ -3,7 +3,7 @@ import { ProductsHandler } from '#/app/core/mixins/ProductsHandler';
 import { RequestUtils } from '#/app/core/services/RequestUtils';
 import type { HomeBlock } from '#/app/data/models/blocks/HomeBlock';
 import { ApiRequests } from '#/app/data/providers/ApiRequests';
-import { Controller, registry } from '#/framework';
+import { Controller, type Registry, registry } from '#/framework';
 
 /** The zone of offers: its blocks, its header image and all its products page by page. */
 export class ZelvoZoneController extends ProductsHandler(Controller) {
@@ -48,4 +48,10 @@ export class ZelvoZoneController extends ProductsHandler(Controller) {
       { loaders: [this.blocksLoading], errorOccurred: this.blocksError },
     );
   }
+}
+
+/** Reloads the zone: restarts the live controller, or creates it (its creation is the load). */
+export async function reloadZone(registry: Registry): Promise<void> {
+  if (registry.isCreated(ZelvoZoneController)) await registry.find(ZelvoZoneController).onInit();
+  else if (registry.isRegistered(ZelvoZoneController)) registry.find(ZelvoZoneController);
 }

@@ -2,13 +2,13 @@ import { type IObservableValue, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Component } from 'react';
 import { TitleBar } from '#/app/global_widgets/layouts/TitleBar';
-import { TERMS_TITLE, TermsBody } from '#/app/global_widgets/terms/TermsBody';
-import { TermsConsentDialog } from '#/app/global_widgets/terms/TermsConsentDialog';
 import { AuthController } from '#/app/modules/auth/controllers/AuthController';
 import { PrivacyPolicyController } from '#/app/modules/privacy_policy/controllers/PrivacyPolicyController';
 import { AppNavigator } from '#/app/routes/AppNavigator';
 import { navigator, useNavigator, useOptionalController, useRegistry } from '#/framework';
-import './privacy_policy.css';
+import { TERMS_TITLE, TermsBody } from './TermsBody';
+import { TermsConsentDialog } from './TermsConsentDialog';
+import './PrivacyPolicyView.css';
 
 const TermsScreen = observer(function TermsScreen() {
   const nav = useNavigator();

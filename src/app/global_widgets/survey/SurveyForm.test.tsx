@@ -4,9 +4,9 @@ import { toFont } from '#/app/core/extension/DimensionExtension';
 import { SurveyCreditModel } from '#/app/data/models/survey/SurveyCreditModel';
 import { SurveyModel } from '#/app/data/models/survey/SurveyModel';
 import { CreditManagementController } from '#/app/modules/credit_management/controllers/CreditManagementController';
+import { SurveyController } from '#/app/modules/survey/controllers/SurveyController';
 import { SurveyCreditController } from '#/app/modules/survey_credit/controllers/SurveyCreditController';
 import { navigator, registry } from '#/framework';
-import { SurveyController } from '../controllers/SurveyController';
 import { SurveyForm } from './SurveyForm';
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 import type { CartBreakdDown, Style } from '#/app/data/models/cart_and_orders/CartBreakdDown';
 import { lineTitle, lineValue } from './CartBreakDown';
-import { valueStyle } from './cartText';
-import './cart.css';
+import { valueStyle } from './valueStyle';
+import './cart_summary.css';
 
 /** A summary row of the checkout screen, without a line under it. */
 export function CartBreakDownRow({ title, value, style }: { title: string; value: string; style?: Style }) {

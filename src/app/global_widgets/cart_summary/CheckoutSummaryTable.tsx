@@ -1,7 +1,7 @@
 import { CartConvertingUtils } from '#/app/core/utils/CartConvertingUtils';
 import type { AddToCartModel } from '#/app/data/models/cart_and_orders/AddToCartModel';
 import { ServerImage } from '#/app/global_widgets/images/ServerImage';
-import './checkout.css';
+import './cart_summary.css';
 
 export interface TableItems {
   image: string;

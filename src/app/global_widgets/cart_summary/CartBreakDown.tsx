@@ -1,6 +1,6 @@
 import type { CartBreakdDown, Style } from '#/app/data/models/cart_and_orders/CartBreakdDown';
-import { valueStyle } from './cartText';
-import './cart.css';
+import { valueStyle } from './valueStyle';
+import './cart_summary.css';
 
 export interface CartBreakDownRowProps {
   title: string;

@@ -1,5 +1,5 @@
 import type { UserModel } from '#/app/data/models/auth/UserModel';
-import './checkout.css';
+import './cart_summary.css';
 
 export interface CustomerDetailsWidgetProps {
   shopName: string;

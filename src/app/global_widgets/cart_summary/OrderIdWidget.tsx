@@ -1,4 +1,4 @@
-import './checkout.css';
+import './cart_summary.css';
 
 export function OrderIdWidget({ orderName }: { orderName: string }) {
   return (
